@@ -1,0 +1,31 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { provideToastr } from 'ngx-toastr';
+import { configuracao } from '../configVodazozUzavira';
+import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
+import { configuracaoNotificacoes } from './services/notificationService';
+import { ConfigService } from './services/configService';
+
+/** Writes the development-mode warning once, when the module starts. */
+function avisarDepuracao(): void {
+  if (configuracao().debug) {
+    console.warn('----------------------------------------\nDepuração ativada\n----------------------------------------');
+  }
+}
+
+/**
+ * The shared module of the shell and of the public page: HTTP interception,
+ * notices and the build-dependent start-up steps. The login page never uses it.
+ */
+export function provideCommon(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
+    provideToastr(configuracaoNotificacoes),
+    provideAppInitializer(() => {
+      avisarDepuracao();
+      if (!configuracao().cordova) {
+        inject(ConfigService).faviconDinamico();
+      }
+    }),
+  ]);
+}

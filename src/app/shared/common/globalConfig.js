@@ -1,0 +1,16 @@
+// Deployment settings, read by every page before anything else.
+// The packaging tool rewrites each value by its property name, so every
+// property appears exactly once and no other text here has that form.
+var configVodazozUzavira = {
+  serverUrl: window.location.protocol + '//' + window.location.host + '/',
+  cordova: false,
+  debug: false,
+  mc: Math.random(),
+  sharedServer: false,
+  codigoGoogleAnalytics: '',
+  googleAnalyticsCordova: false,
+  rollbarConfig: {
+    environment: 'production',
+    shouldLog: true
+  }
+};

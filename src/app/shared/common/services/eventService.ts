@@ -1,0 +1,44 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Observable, Subject, filter, map } from 'rxjs';
+import type { ResponseErrors } from './errorsValidationService';
+
+/**
+ * Messages that pass between components of one page, by name. Later
+ * features add their events here so that senders and listeners agree on
+ * the payload.
+ */
+export interface EventosPortal {
+  responseError: ResponseErrors;
+}
+
+interface Mensagem {
+  nome: string;
+  dados: unknown;
+}
+
+/** One page-wide channel for named events. */
+@Injectable({ providedIn: 'root' })
+export class EventService {
+  private readonly mensagens = new Subject<Mensagem>();
+
+  broadcast<K extends keyof EventosPortal>(nome: K, dados: EventosPortal[K]): void {
+    this.mensagens.next({ nome, dados });
+  }
+
+  on<K extends keyof EventosPortal>(nome: K): Observable<EventosPortal[K]> {
+    return this.mensagens.pipe(
+      filter((mensagem) => mensagem.nome === nome),
+      map((mensagem) => mensagem.dados as EventosPortal[K]),
+    );
+  }
+}
+
+/**
+ * Listens for an event until the calling component is destroyed.
+ * Call from an injection context (a constructor or field initialiser).
+ */
+export function escutarEvento<K extends keyof EventosPortal>(nome: K, tratar: (dados: EventosPortal[K]) => void): void {
+  const eventos = inject(EventService);
+  const subscription = eventos.on(nome).subscribe(tratar);
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+}

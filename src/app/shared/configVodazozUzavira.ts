@@ -1,0 +1,27 @@
+/** The settings record written by the plain script `globalConfig.js`. */
+export interface ConfigVodazozUzavira {
+  /** Absolute base address of the back end, ending in "/". */
+  readonly serverUrl: string;
+  readonly cordova: boolean;
+  readonly debug: boolean;
+  /** Cache-buster drawn at every page load. */
+  readonly mc: number;
+  readonly sharedServer: boolean;
+  readonly codigoGoogleAnalytics: string;
+  readonly googleAnalyticsCordova: boolean;
+  readonly rollbarConfig: { readonly environment: string; readonly shouldLog: boolean };
+}
+
+declare global {
+  // Defined by the settings script with `var`, so it lives on window.
+  var configVodazozUzavira: ConfigVodazozUzavira | undefined;
+}
+
+/** The page's settings; throws when the settings script did not run. */
+export function configuracao(): ConfigVodazozUzavira {
+  const config = globalThis.configVodazozUzavira;
+  if (!config) {
+    throw new Error('configVodazozUzavira não foi carregado: verifique app/shared/common/globalConfig.js');
+  }
+  return config;
+}

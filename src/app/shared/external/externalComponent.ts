@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+
+/** Frame of the public page. */
+@Component({
+  selector: 'vu-root',
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <main class="content">
+      <router-outlet />
+    </main>
+  `,
+})
+export class ExternalComponent {}

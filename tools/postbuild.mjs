@@ -1,0 +1,38 @@
+// Writes the shell and public pages beside the login page, with the same
+// script and style tags, and the phone build's content beside the web build.
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const web = 'dist/web';
+const cordova = 'dist/cordova/www';
+const entrada = readFileSync(join(web, 'index.html'), 'utf8');
+if (!entrada.includes('data-page="index"')) {
+  throw new Error('index.html não tem o marcador data-page="index": a página de entrada mudou?');
+}
+
+/** The shell has no login sheet; the other pages keep it. */
+function pagina(raiz, { semLogin = false } = {}) {
+  let html = entrada.replace('data-page="index"', `data-page="${raiz}"`).replace('class="login"', raiz === 'core' ? 'class=""' : 'class="login"');
+  if (semLogin) {
+    html = html.replace(/<link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*>/i, '').replace(/<noscript><link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*><\/noscript>/i, '');
+  }
+  return html;
+}
+
+writeFileSync(join(web, 'home.html'), pagina('core', { semLogin: true }));
+writeFileSync(join(web, 'external.html'), pagina('external'));
+
+// Phone build: the same files, with the settings switched to the phone.
+rmSync(cordova, { recursive: true, force: true });
+cpSync(web, cordova, { recursive: true });
+const ajustes = join(cordova, 'app/shared/common/globalConfig.js');
+const original = readFileSync(ajustes, 'utf8');
+const telefone = original.replace(/cordova:\s*false/, 'cordova: true');
+if (telefone === original) {
+  throw new Error('globalConfig.js sem a propriedade "cordova: false".');
+}
+writeFileSync(ajustes, telefone);
+if (existsSync('cordova/config.xml')) {
+  cpSync('cordova/config.xml', 'dist/cordova/config.xml');
+}
+console.log(`Páginas escritas em ${web} e ${cordova}.`);
