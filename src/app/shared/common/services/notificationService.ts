@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalConfig, ToastrService } from 'ngx-toastr';
+import { NotificationToast } from './notificationToast';
 
 /** Notice defaults of the portal: plain text toasts at the bottom, 4 s, closable. */
 export const configuracaoNotificacoes: Partial<GlobalConfig> = {
@@ -12,6 +13,7 @@ export const configuracaoNotificacoes: Partial<GlobalConfig> = {
   tapToDismiss: false,
   newestOnTop: false,
   preventDuplicates: false,
+  toastComponent: NotificationToast,
 };
 
 /** The four kinds of notice the portal shows. */

@@ -1,0 +1,82 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { iniciarStandIn, type StandIn } from './standIn';
+
+export { expect };
+
+/** What the portal's browser tests get: the stand-in's addresses and its control API. */
+export interface Portal {
+  /** Address of the web build, ending in "/". */
+  readonly url: string;
+  /** Address of the outside services, ending in "/". */
+  readonly externo: string;
+  /** Console errors that this test expects; any other fails it. */
+  esperarErroNoConsole(padrao: RegExp): void;
+  /** Logs in through the token endpoint and stores the record, as the login page would. */
+  logar(dados?: Record<string, string>): Promise<string>;
+  /** Makes the next matching requests fail with a status and body. */
+  falhar(caminho: string, status: number, corpo?: unknown, opcoes?: { metodo?: string; vezes?: number }): Promise<void>;
+  /** Changes the client's settings for this test. */
+  parametros(valores: Record<string, unknown>): Promise<void>;
+}
+
+const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'web');
+
+export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await iniciarStandIn(WEB_ROOT);
+      await use(standIn);
+      await standIn.fechar();
+    },
+    { scope: 'worker' },
+  ],
+
+  portal: async ({ page, standIn }, use) => {
+    await standIn.controle('POST', '__control/reiniciar');
+    await standIn.controle('POST', '__control/reiniciar', undefined, 'externo');
+    const esperados: RegExp[] = [];
+    const inesperados: string[] = [];
+    page.on('console', (mensagem) => {
+      if (mensagem.type() === 'error' && !esperados.some((padrao) => padrao.test(mensagem.text()))) {
+        inesperados.push(mensagem.text());
+      }
+    });
+    page.on('pageerror', (erro) => inesperados.push(`pageerror: ${erro.message}`));
+
+    const portal: Portal = {
+      url: standIn.url,
+      externo: standIn.externo,
+      esperarErroNoConsole: (padrao) => esperados.push(padrao),
+      logar: async (dados = { grant_type: 'password', ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' }) => {
+        const resposta = await fetch(`${standIn.url}api/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(dados).toString(),
+        });
+        expect(resposta.status, 'login de teste recusado').toBe(200);
+        const { access_token: token } = (await resposta.json()) as { access_token: string };
+        await page.addInitScript((valor) => {
+          localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false }));
+        }, token);
+        return token;
+      },
+      falhar: async (caminho, status, corpo, opcoes = {}) => {
+        await standIn.controle('POST', '__control/falha', { caminho, status, corpo, ...opcoes });
+      },
+      parametros: async (valores) => {
+        await standIn.controle('POST', '__control/parametros', valores);
+      },
+    };
+    await use(portal);
+    expect(inesperados, 'erros inesperados no console').toEqual([]);
+  },
+});
+
+/** Waits for the first request whose path (without query) matches, in any case. */
+export function requisicao(page: Page, caminho: string): Promise<Request> {
+  const alvo = caminho.toLowerCase();
+  return page.waitForRequest((req) => new URL(req.url()).pathname.toLowerCase().endsWith(alvo));
+}

@@ -1,0 +1,58 @@
+import type { AddressInfo } from 'node:net';
+import { buildOutsideServer, buildServer } from '../server/app';
+import { defaultSettings, mergeSettings } from '../server/settings';
+
+/** A stand-in back end of one test worker: the portal's origin and the outside services' origin. */
+export interface StandIn {
+  readonly url: string;
+  readonly externo: string;
+  controle(metodo: string, caminho: string, corpo?: unknown, origem?: 'portal' | 'externo'): Promise<unknown>;
+  /** A token of the first demo connection. */
+  token(): Promise<string>;
+  fechar(): Promise<void>;
+}
+
+function endereco(info: AddressInfo | string | null): string {
+  if (!info || typeof info === 'string') throw new Error('servidor sem endereço');
+  return `http://127.0.0.1:${info.port}/`;
+}
+
+export async function iniciarStandIn(webRoot: string): Promise<StandIn> {
+  const externoApp = buildOutsideServer({ testMode: true });
+  await externoApp.listen({ host: '127.0.0.1', port: 0 });
+  const externo = endereco(externoApp.server.address());
+  const portalApp = buildServer({
+    testMode: true,
+    webRoot,
+    settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo }),
+  });
+  await portalApp.listen({ host: '127.0.0.1', port: 0 });
+  const url = endereco(portalApp.server.address());
+
+  const controle: StandIn['controle'] = async (metodo, caminho, corpo, origem = 'portal') => {
+    const resposta = await fetch(`${origem === 'portal' ? url : externo}${caminho}`, {
+      method: metodo,
+      headers: corpo === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: corpo === undefined ? undefined : JSON.stringify(corpo),
+    });
+    if (!resposta.ok) throw new Error(`controle ${metodo} ${caminho}: ${resposta.status} ${await resposta.text()}`);
+    return resposta.status === 204 ? undefined : resposta.json();
+  };
+
+  return {
+    url,
+    externo,
+    controle,
+    token: async () => {
+      const resposta = await fetch(`${url}api/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'grant_type=password&ligacaoId=12345&dv=6&cpf=52998224725&typeAuth=1',
+      });
+      return ((await resposta.json()) as { access_token: string }).access_token;
+    },
+    fechar: async () => {
+      await Promise.all([portalApp.close(), externoApp.close()]);
+    },
+  };
+}

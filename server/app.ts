@@ -1,0 +1,64 @@
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { addTokenCheck } from './auth';
+import './context';
+import { controlRoutes, addTestHooks, TestControl } from './control';
+import { healthRoutes } from './outside/health';
+import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
+import { configuracoesRoutes } from './routes/configuracoes';
+import { ligacaoRoutes } from './routes/ligacao';
+import { tokenRoutes } from './routes/token';
+import { loadSeed, type Seed } from './seed';
+import { LiveSettings, loadSettings, type Settings } from './settings';
+import { staticFiles } from './static';
+import { TokenStore } from './tokens';
+
+export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
+
+/** The portal's API, one plugin per area. */
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes];
+
+/** The outside services' stand-ins. */
+const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
+
+export interface ServerOptions extends ErrorHandlingOptions {
+  /** Adds the "/__control/" API. */
+  testMode?: boolean;
+  webRoot?: string;
+  /** Settings at start and after "reiniciar"; read from the environment when absent. */
+  settings?: Settings;
+  seed?: Seed;
+}
+
+function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
+  const app = Fastify({ logger: false, routerOptions: { caseSensitive: false } });
+  if (control) addTestHooks(app, control);
+  addCors(app);
+  addBodyParsers(app);
+  addErrorHandling(app, options);
+  return app;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const control = options.testMode ? new TestControl() : undefined;
+  const app = baseApp(options, control);
+  const tokens = new TokenStore();
+  const settings = new LiveSettings(options.settings ?? loadSettings());
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed() });
+  addTokenCheck(app);
+
+  if (control) {
+    app.register(controlRoutes, { control, settings, onReset: () => tokens.clear() });
+  }
+  for (const routes of PORTAL_ROUTES) app.register(routes);
+  app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  return app;
+}
+
+export function buildOutsideServer(options: Pick<ServerOptions, 'testMode' | 'reportError'> = {}): FastifyInstance {
+  const control = options.testMode ? new TestControl() : undefined;
+  const app = baseApp(options, control);
+  if (control) app.register(controlRoutes, { control });
+  for (const routes of OUTSIDE_ROUTES) app.register(routes);
+  return app;
+}

@@ -1,0 +1,16 @@
+import type { Seed } from './seed';
+import type { LiveSettings } from './settings';
+import type { TokenStore } from './tokens';
+
+/** State shared by the portal's routes, reached as `app.portal` or `request.server.portal`. */
+export interface PortalContext {
+  settings: LiveSettings;
+  tokens: TokenStore;
+  seed: Seed;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    portal: PortalContext;
+  }
+}

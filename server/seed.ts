@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface Ligacao {
+  cdc: number;
+  digito: number;
+  /** CPF or CNPJ, digits only. */
+  cpf: string;
+  identificacao: string;
+  endereco: string;
+  complemento: string;
+  bairro: string;
+  categoria: string;
+  ligacaoExcluida: 'N' | 'S';
+  flagCortada: 'N' | 'P' | 'I';
+  /** Debts warning of the connection; empty when there are none. */
+  debitos: string;
+}
+
+export interface Usuario {
+  login: string;
+  senha: string;
+  cdc: number;
+}
+
+export interface Seed {
+  ligacoes: Ligacao[];
+  usuarios: Usuario[];
+}
+
+function readJson<T>(name: string): T {
+  return JSON.parse(readFileSync(fileURLToPath(new URL(`./data/${name}`, import.meta.url)), 'utf8')) as T;
+}
+
+/** Fresh copy of the demo data, so one server's changes never leak into another. */
+export function loadSeed(): Seed {
+  return { ligacoes: readJson<Ligacao[]>('ligacoes.json'), usuarios: readJson<Usuario[]>('usuarios.json') };
+}

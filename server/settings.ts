@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+
+export type AutenticacaoId = 1 | 2 | 3 | 4 | 5;
+
+/** Texts and switches the login page reads from "api/Configuracoes/Login". */
+export interface ParametrosLogin {
+  descricaoCampoLigacaoLogin: string;
+  descricaoCampoDigitoLogin: string;
+  descricaoCampoCpfCnpjLogin: string;
+  descricaoCampoIdentificacaoLogin: string;
+  descricaoCampoTituloObterDados: string;
+  descricaoCampoTituloBotaoObterDados: string;
+  descricaoTituloPaginaLogin: string;
+  descricaoBotaoAtualizacaoCPFCNPJTitularidadeLogin: string;
+  aberturaOcorrencias: boolean;
+  validaCertidaoNegativa: boolean;
+  consultaProtocolo: boolean;
+  faixasPreco: boolean;
+  simulacaoConsumo: boolean;
+  agendamentoAtendimentos: boolean;
+  programacaoDeOs: boolean;
+  osSemLogin: boolean;
+  linkPlataformaVodazozUzaviraTerceiros: string;
+  descricaoLinkPlataformaVodazozUzaviraTerceiros: string;
+  utilizaInformacoesContatoPaginaLogin: string;
+}
+
+/** Everything that differs from one client utility to another. */
+export interface Settings {
+  autenticacaoId: AutenticacaoId;
+  /** 0: one frame; 1: two frames. */
+  tipoTelaLogin: 0 | 1;
+  clienteId: number;
+  faviconPersonalizado: boolean;
+  parametrosLogin: ParametrosLogin;
+  /** Free map for switches not modelled yet. */
+  parametros: Record<string, unknown>;
+  /** Base address of the outside stand-ins (appointments, geocoding, checkout). */
+  enderecoServicosExternos: string;
+}
+
+export type DeepPartial<T> = { [K in keyof T]?: T[K] extends Record<string, unknown> ? DeepPartial<T[K]> : T[K] };
+
+export const DEFAULT_OUTSIDE_PORT = 8081;
+
+export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Settings {
+  return {
+    autenticacaoId: 1,
+    tipoTelaLogin: 0,
+    clienteId: 1,
+    faviconPersonalizado: false,
+    parametrosLogin: {
+      descricaoCampoLigacaoLogin: 'Ligação',
+      descricaoCampoDigitoLogin: 'Dígito',
+      descricaoCampoCpfCnpjLogin: 'CPF/CNPJ',
+      descricaoCampoIdentificacaoLogin: 'Identificação',
+      descricaoCampoTituloObterDados: 'Onde encontro meus dados?',
+      descricaoCampoTituloBotaoObterDados: 'Ver conta de exemplo',
+      descricaoTituloPaginaLogin: 'Acesso ao Autoatendimento',
+      descricaoBotaoAtualizacaoCPFCNPJTitularidadeLogin: 'Atualização de CPF/CNPJ ou Alteração de Titularidade',
+      aberturaOcorrencias: true,
+      validaCertidaoNegativa: true,
+      consultaProtocolo: true,
+      faixasPreco: true,
+      simulacaoConsumo: true,
+      agendamentoAtendimentos: true,
+      programacaoDeOs: true,
+      osSemLogin: true,
+      linkPlataformaVodazozUzaviraTerceiros: '',
+      descricaoLinkPlataformaVodazozUzaviraTerceiros: '',
+      utilizaInformacoesContatoPaginaLogin: '<p><strong>Atendimento:</strong> 0800 000 0000</p>',
+    },
+    parametros: {},
+    enderecoServicosExternos: `http://127.0.0.1:${outsidePort}/`,
+  };
+}
+
+export class SettingsError extends Error {}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// The shape of the defaults is the schema: a new setting only needs its default.
+function mergeChecked(base: Record<string, unknown>, shape: Record<string, unknown>, partial: unknown, where: string): Record<string, unknown> {
+  if (!isPlainObject(partial)) {
+    throw new SettingsError(`${where || 'Parâmetros'}: esperado um objeto.`);
+  }
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(partial)) {
+    const name = where ? `${where}.${key}` : key;
+    if (!Object.hasOwn(shape, key)) {
+      throw new SettingsError(`Parâmetro desconhecido: ${name}.`);
+    }
+    const model = shape[key];
+    if (key === 'parametros' && !where) {
+      if (!isPlainObject(value)) throw new SettingsError(`${name}: esperado um objeto.`);
+      out[key] = { ...(base[key] as Record<string, unknown>), ...value };
+    } else if (isPlainObject(model)) {
+      out[key] = mergeChecked(base[key] as Record<string, unknown>, model, value, name);
+    } else if (typeof value !== typeof model) {
+      throw new SettingsError(`${name}: esperado ${typeof model === 'boolean' ? 'verdadeiro ou falso' : typeof model === 'number' ? 'um número' : 'um texto'}.`);
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+/** Merges a partial settings object over `base`; throws SettingsError and leaves `base` as it was when anything is off. */
+export function mergeSettings(base: Settings, partial: unknown): Settings {
+  const merged = mergeChecked(base as unknown as Record<string, unknown>, defaultSettings() as unknown as Record<string, unknown>, partial, '') as unknown as Settings;
+  if (!Number.isInteger(merged.autenticacaoId) || merged.autenticacaoId < 1 || merged.autenticacaoId > 5) {
+    throw new SettingsError('autenticacaoId: esperado um número de 1 a 5.');
+  }
+  if (merged.tipoTelaLogin !== 0 && merged.tipoTelaLogin !== 1) {
+    throw new SettingsError('tipoTelaLogin: esperado 0 (um quadro) ou 1 (dois quadros).');
+  }
+  if (!Number.isInteger(merged.clienteId) || merged.clienteId < 1) {
+    throw new SettingsError('clienteId: esperado um número inteiro positivo.');
+  }
+  return merged;
+}
+
+function envInteger(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d+$/.test(raw)) {
+    throw new SettingsError(`${name}: esperado um número inteiro, recebido "${raw}".`);
+  }
+  return Number(raw);
+}
+
+export function outsidePortFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  return envInteger(env, 'OUTSIDE_PORT') ?? DEFAULT_OUTSIDE_PORT;
+}
+
+/** Defaults, then the JSON file named by PORTAL_SETTINGS, then the single-value variables. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  let settings = defaultSettings(outsidePortFromEnv(env));
+  const file = env['PORTAL_SETTINGS']?.trim();
+  if (file) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (err) {
+      throw new SettingsError(`PORTAL_SETTINGS: não foi possível ler "${file}": ${(err as Error).message}`);
+    }
+    try {
+      settings = mergeSettings(settings, parsed);
+    } catch (err) {
+      throw new SettingsError(`PORTAL_SETTINGS (${file}): ${(err as Error).message}`);
+    }
+  }
+  const fromEnv: Record<string, number> = {};
+  const modo = envInteger(env, 'PORTAL_LOGIN_MODE');
+  const tela = envInteger(env, 'PORTAL_LOGIN_LAYOUT');
+  const cliente = envInteger(env, 'PORTAL_CLIENT_ID');
+  if (modo !== undefined) fromEnv['autenticacaoId'] = modo;
+  if (tela !== undefined) fromEnv['tipoTelaLogin'] = tela;
+  if (cliente !== undefined) fromEnv['clienteId'] = cliente;
+  return mergeSettings(settings, fromEnv);
+}
+
+/** The settings in force; the test control may change them and put them back. */
+export class LiveSettings {
+  private atual: Settings;
+
+  constructor(private readonly inicial: Settings) {
+    this.atual = structuredClone(inicial);
+  }
+
+  get current(): Settings {
+    return this.atual;
+  }
+
+  merge(partial: unknown): Settings {
+    this.atual = mergeSettings(this.atual, partial);
+    return this.atual;
+  }
+
+  reset(): void {
+    this.atual = structuredClone(this.inicial);
+  }
+}

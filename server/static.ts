@@ -1,0 +1,83 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { FastifyPluginAsync } from 'fastify';
+import { isControlPath } from './control';
+import { MENSAGEM_NAO_ENCONTRADO, requestPath } from './pipeline';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+// Read on every page load, and rewritten per deployment, so the browser must ask again.
+const NO_CACHE = /(\.html|\/app\/shared\/common\/globalConfig\.js)$/i;
+
+function isApiPath(path: string): boolean {
+  return /^\/api(\/|$)/i.test(path);
+}
+
+/** Whether `full` is `root` itself or lies inside it. */
+function inside(root: string, full: string): boolean {
+  return full === root || full.startsWith(root + sep);
+}
+
+export interface StaticOptions {
+  webRoot: string;
+}
+
+export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot }) => {
+  const root = resolve(webRoot);
+
+  const serve = async (path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
+    const notFound = { status: 404, body: { message: MENSAGEM_NAO_ENCONTRADO } };
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return { status: 400, body: { message: 'Endereço inválido.' } };
+    }
+    if (decoded.includes('\0')) return notFound;
+    const full = resolve(root, `.${sep}${decoded === '/' ? 'index.html' : decoded}`);
+    if (!inside(root, full)) return { status: 403, body: { message: 'Acesso negado.' } };
+    try {
+      // A link inside the folder must not lead out of it either.
+      const [realRoot, realFull] = await Promise.all([realpath(root), realpath(full)]);
+      if (!inside(realRoot, realFull)) return { status: 403, body: { message: 'Acesso negado.' } };
+      if (!(await stat(realFull)).isFile()) return notFound;
+      return {
+        status: 200,
+        type: CONTENT_TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
+        body: await readFile(realFull),
+      };
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ENOENT' || (err as NodeJS.ErrnoException).code === 'ENOTDIR') return notFound;
+      throw err;
+    }
+  };
+
+  app.get('/*', { config: { publico: true } }, async (request, reply) => {
+    const path = requestPath(request);
+    if (isApiPath(path) || isControlPath(path)) {
+      return reply.code(404).send({ message: MENSAGEM_NAO_ENCONTRADO });
+    }
+    const result = await serve(path);
+    reply.code(result.status);
+    if (result.type) {
+      reply.type(result.type);
+      if (NO_CACHE.test(path === '/' ? '/index.html' : path)) reply.header('Cache-Control', 'no-cache');
+    }
+    return reply.send(result.body);
+  });
+};

@@ -1,0 +1,28 @@
+// Builds what is missing or stale, then runs the portal on the stand-in back end.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+function maisRecente(pasta) {
+  let maior = 0;
+  for (const nome of readdirSync(pasta)) {
+    const caminho = join(pasta, nome);
+    const info = statSync(caminho);
+    maior = Math.max(maior, info.isDirectory() ? maisRecente(caminho) : info.mtimeMs);
+  }
+  return maior;
+}
+
+const marco = 'dist/cordova/www/home.html';
+const desatualizado = !existsSync(marco) || maisRecente('src') > statSync(marco).mtimeMs;
+if (desatualizado) {
+  console.log('Gerando o portal...');
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const env = { ...process.env };
+delete env.PORTAL_TEST_MODE;
+const servidor = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env });
+for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => servidor.kill(sinal));
+servidor.on('exit', (codigo) => process.exit(codigo ?? 0));
