@@ -21,7 +21,7 @@ export interface Portal {
   parametros(valores: Record<string, unknown>): Promise<void>;
 }
 
-const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'web');
+const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env['PORTAL_DIST'] || 'dist', 'web');
 
 export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
   standIn: [

@@ -19,7 +19,7 @@ function mediana(valores: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const standIn = await iniciarStandIn(resolve('dist/web'));
+  const standIn = await iniciarStandIn(resolve(process.env['PORTAL_DIST'] || 'dist', 'web'));
   const token = await standIn.token();
   const navegador = await chromium.launch({
     executablePath: caminhoChromium(),

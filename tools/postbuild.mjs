@@ -3,8 +3,9 @@
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const web = 'dist/web';
-const cordova = 'dist/cordova/www';
+const dist = process.env.PORTAL_DIST || 'dist';
+const web = join(dist, 'web');
+const cordova = join(dist, 'cordova', 'www');
 const entrada = readFileSync(join(web, 'index.html'), 'utf8');
 if (!entrada.includes('data-page="index"')) {
   throw new Error('index.html não tem o marcador data-page="index": a página de entrada mudou?');
@@ -33,6 +34,6 @@ if (telefone === original) {
 }
 writeFileSync(ajustes, telefone);
 if (existsSync('cordova/config.xml')) {
-  cpSync('cordova/config.xml', 'dist/cordova/config.xml');
+  cpSync('cordova/config.xml', join(dist, 'cordova', 'config.xml'));
 }
 console.log(`Páginas escritas em ${web} e ${cordova}.`);
