@@ -1,0 +1,4 @@
+/** Whether the device has a network connection right now. */
+export abstract class NetworkState {
+  abstract isOnline(): boolean;
+}
