@@ -7,6 +7,7 @@ import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { ligacaoRoutes } from './routes/ligacao';
+import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -16,7 +17,7 @@ import { TokenStore } from './tokens';
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, servicosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -44,11 +45,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = baseApp(options, control);
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed() });
+  const reinicios: (() => void)[] = [() => tokens.clear()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {
-    app.register(controlRoutes, { control, settings, onReset: () => tokens.clear() });
+    app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
   app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });

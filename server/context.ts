@@ -7,6 +7,8 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
+  /** Registers state that the test control's "reiniciar" puts back. */
+  aoReiniciar(acao: () => void): void;
 }
 
 declare module 'fastify' {
