@@ -9,6 +9,7 @@ import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } 
 import { configuracoesRoutes } from './routes/configuracoes';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -18,7 +19,7 @@ import { TokenStore } from './tokens';
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -47,15 +48,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
   const captcha = new DesafiosCaptcha();
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha });
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => captcha.clear()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {
-    const onReset = () => {
-      tokens.clear();
-      captcha.clear();
-    };
-    app.register(controlRoutes, { control, settings, onReset });
+    app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
   app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });

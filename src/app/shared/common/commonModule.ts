@@ -1,5 +1,7 @@
+import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import localePt from '@angular/common/locales/pt';
+import { DEFAULT_CURRENCY_CODE, EnvironmentProviders, LOCALE_ID, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { provideToastr } from 'ngx-toastr';
 import { configuracao } from '../configVodazozUzavira';
 import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
@@ -18,7 +20,10 @@ function avisarDepuracao(): void {
  * notices and the build-dependent start-up steps. The login page never uses it.
  */
 export function provideCommon(): EnvironmentProviders {
+  registerLocaleData(localePt, 'pt-BR');
   return makeEnvironmentProviders([
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
     provideToastr(configuracaoNotificacoes),
     provideAppInitializer(() => {
