@@ -7,8 +7,7 @@ import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
 import { AUTHORIZATION_DATA_KEY } from '../../common/services/authorizationData';
 import { PageNavigation } from '../../common/services/pageNavigation';
-import { PermissoesCordovaService } from '../services/permissoesCordovaService';
-import { ESPERA_REDE_MS, IndexController } from './indexController';
+import { ESPERA_REDE_MS, IndexController, PERMISSOES_CORDOVA } from './indexController';
 
 const SERVER = 'https://servidor.exemplo/';
 const AUTENTICADO = `${SERVER}Api/Configuracoes/Autenticado`;
@@ -26,7 +25,7 @@ function montar({ cordova = false, online = [true] as boolean[] } = {}) {
       { provide: BaseServerConfig, useValue: { serverUrl: SERVER, cordova } },
       { provide: PageNavigation, useValue: navegacao },
       { provide: NetworkState, useValue: rede },
-      { provide: PermissoesCordovaService, useValue: permissoes },
+      { provide: PERMISSOES_CORDOVA, useValue: permissoes.requisitar },
     ],
   });
   const router = TestBed.inject(Router);

@@ -62,6 +62,7 @@ describe('PermissoesCordovaService', () => {
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        PermissoesCordovaService,
         { provide: RuntimePermissions, useValue: permissoes },
         { provide: ToastrService, useValue: toastr },
       ],
