@@ -5,6 +5,8 @@ import { configuracao } from '../configVodazozUzavira';
 import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
 import { configuracaoNotificacoes } from './services/notificationService';
 import { ConfigService } from './services/configService';
+import { providePhoneBlock } from './phone/phoneBlock';
+import { providePhone } from './phone/providePhone';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -18,7 +20,10 @@ function avisarDepuracao(): void {
  * notices and the build-dependent start-up steps. The login page never uses it.
  */
 export function provideCommon(): EnvironmentProviders {
+  const { cordova } = configuracao();
   return makeEnvironmentProviders([
+    providePhone(cordova),
+    ...(cordova ? [providePhoneBlock()] : []),
     provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
     provideToastr(configuracaoNotificacoes),
     provideAppInitializer(() => {
