@@ -7,6 +7,8 @@ import { configuracao } from '../configVodazozUzavira';
 import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
 import { configuracaoNotificacoes } from './services/notificationService';
 import { ConfigService } from './services/configService';
+import { providePhoneBlock } from './phone/phoneBlock';
+import { providePhone } from './phone/providePhone';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -21,9 +23,12 @@ function avisarDepuracao(): void {
  */
 export function provideCommon(): EnvironmentProviders {
   registerLocaleData(localePt, 'pt-BR');
+  const { cordova } = configuracao();
   return makeEnvironmentProviders([
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    providePhone(cordova),
+    ...(cordova ? [providePhoneBlock()] : []),
     provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
     provideToastr(configuracaoNotificacoes),
     provideAppInitializer(() => {
