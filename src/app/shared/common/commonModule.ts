@@ -5,6 +5,7 @@ import { configuracao } from '../configVodazozUzavira';
 import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
 import { configuracaoNotificacoes } from './services/notificationService';
 import { ConfigService } from './services/configService';
+import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -19,7 +20,7 @@ function avisarDepuracao(): void {
  */
 export function provideCommon(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
+    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor])),
     provideToastr(configuracaoNotificacoes),
     provideAppInitializer(() => {
       avisarDepuracao();
