@@ -9,6 +9,7 @@ import { configuracaoNotificacoes } from './services/notificationService';
 import { ConfigService } from './services/configService';
 import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
+import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -29,7 +30,7 @@ export function provideCommon(): EnvironmentProviders {
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     providePhone(cordova),
     ...(cordova ? [providePhoneBlock()] : []),
-    provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
+    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor])),
     provideToastr(configuracaoNotificacoes),
     provideAppInitializer(() => {
       avisarDepuracao();
