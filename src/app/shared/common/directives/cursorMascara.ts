@@ -20,5 +20,9 @@ export function reescreverCampo(elemento: HTMLInputElement, texto: string): void
       posicao++;
     }
   }
-  elemento.setSelectionRange(posicao, posicao);
+  try {
+    elemento.setSelectionRange(posicao, posicao);
+  } catch {
+    // Fields without a text selection (type number, e-mail) keep the browser's caret.
+  }
 }
