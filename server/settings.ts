@@ -49,6 +49,8 @@ export interface Settings {
   clienteId: number;
   faviconPersonalizado: boolean;
   parametrosLogin: ParametrosLogin;
+  /** 1: processes, 2: protocols, other: both; the login page's and the look-ups' wording. */
+  tipoBuscaPorProcesso: number;
   /** Free map for switches not modelled yet. */
   parametros: Record<string, unknown>;
   nomeCliente: string;
@@ -94,6 +96,7 @@ export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Set
       descricaoLinkPlataformaVodazozUzaviraTerceiros: '',
       utilizaInformacoesContatoPaginaLogin: '<p><strong>Atendimento:</strong> 0800 000 0000</p>',
     },
+    tipoBuscaPorProcesso: 2,
     parametros: {},
     nomeCliente: 'Serviço Municipal de Água e Esgoto',
     versaoSistema: '4.12.0',

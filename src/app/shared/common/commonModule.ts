@@ -18,7 +18,10 @@ import { provideAnalyticsWeb } from './services/analyticsWeb';
 import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
 import { ConfigService } from './services/configService';
 import { configuracaoNotificacoes } from './services/notificationService';
+import { providePhoneBlock } from './phone/phoneBlock';
+import { providePhone } from './phone/providePhone';
 import { provideRelatorioErros } from './services/relatorioErros';
+import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -42,15 +45,18 @@ function blocoWeb(config: ConfigVodazozUzavira): (Provider | EnvironmentProvider
  */
 export function provideCommon(): EnvironmentProviders {
   const config = configuracao();
+  const { cordova } = config;
   registerLocaleData(localePt, 'pt-BR');
   return makeEnvironmentProviders([
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
-    provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor]), withInterceptorsFromDi()),
+    providePhone(cordova),
+    ...(cordova ? [providePhoneBlock()] : []),
+    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor]), withInterceptorsFromDi()),
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),
     provideAppInitializer(avisarDepuracao),
-    ...(config.cordova ? [] : blocoWeb(config)),
+    ...(cordova ? [] : blocoWeb(config)),
   ]);
 }

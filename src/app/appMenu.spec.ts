@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { appMenu, itemMenuVisivel, moduloHabilitado, type ModuloVodazozUzavira } from './appMenu';
+
+const todosLigados = (): ModuloVodazozUzavira[] => appMenu.map((i) => ({ moduloVodazozUzaviraId: i.moduloId, flagHabilitada: true }));
+
+function titulosVisiveis(modulos: ModuloVodazozUzavira[] | undefined, cordova: boolean, valores: Record<string, unknown> = {}): string[] {
+  return appMenu.filter((i) => itemMenuVisivel(i, modulos, { cordova, valores })).map((i) => i.titulo);
+}
+
+describe('appMenu', () => {
+  it('has the 19 entries in display order, each module once', () => {
+    expect(appMenu.map((i) => i.moduloId)).toEqual([1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24]);
+    expect(appMenu.filter((i) => i.cordovaModule).map((i) => i.titulo)).toEqual(['Abrir Ocorrência']);
+    expect(appMenu.filter((i) => i.webModule).map((i) => i.titulo)).toEqual(['Simulação de Consumo']);
+    expect(appMenu.filter((i) => i.condicaoExibicao).map((i) => [i.titulo, i.condicaoExibicao])).toEqual([['Solicitar Serviços', 'responsavelLigacao']]);
+  });
+});
+
+describe('side-menu rule', () => {
+  const casos: { caso: string; modulos: ModuloVodazozUzavira[] | undefined; cordova: boolean; valores?: Record<string, unknown>; mostra: string[]; esconde: string[] }[] = [
+    { caso: 'switches not arrived', modulos: undefined, cordova: false, mostra: [], esconde: appMenu.map((i) => i.titulo) },
+    { caso: 'empty switch list', modulos: [], cordova: false, mostra: [], esconde: ['Relação de Débitos', 'Tarifas'] },
+    {
+      caso: 'a module without a switch is hidden',
+      modulos: [{ moduloVodazozUzaviraId: 1, flagHabilitada: true }],
+      cordova: false,
+      mostra: ['Relação de Débitos'],
+      esconde: ['Histórico de Consumo', '2ª Via de Conta'],
+    },
+    {
+      caso: 'only the first switch of a module counts',
+      modulos: [
+        { moduloVodazozUzaviraId: 2, flagHabilitada: false },
+        { moduloVodazozUzaviraId: 2, flagHabilitada: true },
+        { moduloVodazozUzaviraId: 3, flagHabilitada: true },
+        { moduloVodazozUzaviraId: 3, flagHabilitada: false },
+      ],
+      cordova: false,
+      mostra: ['2ª Via de Carnê'],
+      esconde: ['2ª Via de Conta'],
+    },
+    {
+      caso: 'web build: occurrences never, simulation yes',
+      modulos: todosLigados(),
+      cordova: false,
+      mostra: ['Simulação de Consumo', 'Tarifas'],
+      esconde: ['Abrir Ocorrência'],
+    },
+    {
+      caso: 'phone build: simulation never, occurrences yes',
+      modulos: todosLigados(),
+      cordova: true,
+      mostra: ['Abrir Ocorrência', 'Tarifas'],
+      esconde: ['Simulação de Consumo'],
+    },
+    {
+      caso: 'a flag that is not exactly true hides',
+      modulos: [{ moduloVodazozUzaviraId: 16, flagHabilitada: 'true' as unknown as boolean }],
+      cordova: false,
+      mostra: [],
+      esconde: ['Tarifas'],
+    },
+    { caso: 'requests entry waits for the responsible flag', modulos: todosLigados(), cordova: false, mostra: [], esconde: ['Solicitar Serviços'] },
+    { caso: 'responsible false hides', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: false }, mostra: [], esconde: ['Solicitar Serviços'] },
+    { caso: 'responsible true shows', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: true }, mostra: ['Solicitar Serviços'], esconde: [] },
+    {
+      caso: 'responsible true but switch off hides',
+      modulos: [{ moduloVodazozUzaviraId: 7, flagHabilitada: false }],
+      cordova: false,
+      valores: { responsavelLigacao: true },
+      mostra: [],
+      esconde: ['Solicitar Serviços'],
+    },
+  ];
+
+  it.each(casos)('$caso', ({ modulos, cordova, valores, mostra, esconde }) => {
+    const visiveis = titulosVisiveis(modulos, cordova, valores);
+    for (const titulo of mostra) expect(visiveis).toContain(titulo);
+    for (const titulo of esconde) expect(visiveis).not.toContain(titulo);
+  });
+
+  it('with every switch on, shows 18 entries per build, in table order', () => {
+    expect(titulosVisiveis(todosLigados(), false, { responsavelLigacao: 1 })).toHaveLength(18);
+    expect(titulosVisiveis(todosLigados(), true, { responsavelLigacao: 1 })).toHaveLength(18);
+    expect(titulosVisiveis(todosLigados(), false, {})).toEqual(
+      appMenu.filter((i) => !i.cordovaModule && !i.condicaoExibicao).map((i) => i.titulo),
+    );
+  });
+});
+
+describe('module switch', () => {
+  it.each([
+    { modulos: undefined, id: 1, habilitado: false },
+    { modulos: [], id: 1, habilitado: false },
+    { modulos: [{ moduloVodazozUzaviraId: 1, flagHabilitada: true }], id: 1, habilitado: true },
+    { modulos: [{ moduloVodazozUzaviraId: 1, flagHabilitada: true }], id: 2, habilitado: false },
+    {
+      modulos: [
+        { moduloVodazozUzaviraId: 1, flagHabilitada: false },
+        { moduloVodazozUzaviraId: 1, flagHabilitada: true },
+      ],
+      id: 1,
+      habilitado: false,
+    },
+  ])('module $id of $modulos → $habilitado', ({ modulos, id, habilitado }) => {
+    expect(moduloHabilitado(modulos, id)).toBe(habilitado);
+  });
+});
