@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 /** A real one-page PDF, so that downloads can be checked byte for byte. */
 export const PDF_DEMONSTRACAO = readFileSync(new URL('../data/documentos/documentoTeste.pdf', import.meta.url));
@@ -26,7 +26,7 @@ export const documentosRoutes: FastifyPluginAsync = async (app) => {
     return variante === 'corpoInvalido' ? 'isto não é base64!' : PDF_DEMONSTRACAO.toString('base64');
   });
 
-  const bytes: Parameters<typeof app.get>[1] = async (_request, reply) => reply.type('application/pdf').send(PDF_DEMONSTRACAO);
+  const bytes = async (_request: unknown, reply: FastifyReply) => reply.type('application/pdf').send(PDF_DEMONSTRACAO);
   app.get('/api/Documentos/DemonstracaoCordova', bytes);
   app.post('/api/Documentos/DemonstracaoCordova', bytes);
 
