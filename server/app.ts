@@ -8,8 +8,10 @@ import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { documentosRoutes } from './routes/documentos';
+import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -22,7 +24,7 @@ export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', i
 export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, documentosRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes, errorReportRoutes, documentosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -53,15 +55,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
   const captcha = new DesafiosCaptcha();
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha });
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => captcha.clear()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {
-    const onReset = () => {
-      tokens.clear();
-      captcha.clear();
-    };
-    app.register(controlRoutes, { control, settings, onReset });
+    app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
   app.register(staticFiles, {
