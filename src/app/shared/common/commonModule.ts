@@ -22,6 +22,8 @@ import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
 import { provideRelatorioErros } from './services/relatorioErros';
 import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
+import { FileDownloadService } from './services/fileDownloadService';
+import { FileDownloadServiceWeb } from './services/fileDownloadServiceWeb';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -51,7 +53,8 @@ export function provideCommon(): EnvironmentProviders {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     providePhone(cordova),
-    ...(cordova ? [providePhoneBlock()] : []),
+    FileDownloadService,
+    ...(cordova ? [providePhoneBlock()] : [FileDownloadServiceWeb]),
     provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor]), withInterceptorsFromDi()),
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
