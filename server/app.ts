@@ -7,6 +7,8 @@ import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { documentosRoutes } from './routes/documentos';
+import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
@@ -17,9 +19,12 @@ import { staticFiles } from './static';
 import { TokenStore } from './tokens';
 
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
+export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', import.meta.url));
+/** Plays the phone platform when the phone build is opened in a desktop browser. */
+export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes, errorReportRoutes, documentosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -28,6 +33,8 @@ export interface ServerOptions extends ErrorHandlingOptions {
   /** Adds the "/__control/" API. */
   testMode?: boolean;
   webRoot?: string;
+  /** The phone build's www, served under "/cordova/"; not served when absent. */
+  phoneRoot?: string;
   /** Settings at start and after "reiniciar"; read from the environment when absent. */
   settings?: Settings;
   seed?: Seed;
@@ -56,7 +63,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
-  app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  app.register(staticFiles, {
+    webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+    ...(options.phoneRoot ? { phoneRoot: options.phoneRoot, phoneBridge: PHONE_BRIDGE } : {}),
+  });
   return app;
 }
 
