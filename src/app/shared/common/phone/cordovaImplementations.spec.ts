@@ -1,5 +1,5 @@
 import { CordovaPhoneCamera } from './camera';
-import { comGlobais, dispositivoIniciado } from './cordovaTesting';
+import { comGlobais, dispositivoIniciado } from '../../../../testing/dispositivoCordova';
 import { CordovaPhoneFiles } from './files';
 import { CordovaNetworkState } from './network';
 import { CordovaRuntimePermissions } from './permissions';

@@ -1,4 +1,4 @@
-import { dispositivoPronto } from './cordovaGlobals';
+import { dispositivoPronto } from '../app/shared/common/phone/cordovaGlobals';
 
 /** Plays the platform's start: plugin calls wait for this event. */
 export function dispositivoIniciado(): Promise<void> {
