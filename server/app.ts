@@ -7,6 +7,7 @@ import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
@@ -23,7 +24,7 @@ export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', i
 export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes, errorReportRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes, errorReportRoutes, documentosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
