@@ -7,8 +7,11 @@ import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { documentosRoutes } from './routes/documentos';
+import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -16,9 +19,12 @@ import { staticFiles } from './static';
 import { TokenStore } from './tokens';
 
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
+export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', import.meta.url));
+/** Plays the phone platform when the phone build is opened in a desktop browser. */
+export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes, errorReportRoutes, documentosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -27,6 +33,8 @@ export interface ServerOptions extends ErrorHandlingOptions {
   /** Adds the "/__control/" API. */
   testMode?: boolean;
   webRoot?: string;
+  /** The phone build's www, served under "/cordova/"; not served when absent. */
+  phoneRoot?: string;
   /** Settings at start and after "reiniciar"; read from the environment when absent. */
   settings?: Settings;
   seed?: Seed;
@@ -47,18 +55,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
   const captcha = new DesafiosCaptcha();
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha });
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => captcha.clear()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {
-    const onReset = () => {
-      tokens.clear();
-      captcha.clear();
-    };
-    app.register(controlRoutes, { control, settings, onReset });
+    app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
-  app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  app.register(staticFiles, {
+    webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+    ...(options.phoneRoot ? { phoneRoot: options.phoneRoot, phoneBridge: PHONE_BRIDGE } : {}),
+  });
   return app;
 }
 

@@ -1,4 +1,37 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Routes } from '@angular/router';
+import { BaseServerConfig } from '../common/baseServerConfig';
+import { configuracao } from '../configVodazozUzavira';
 
 /** States of the login page; any other address lands on the check of the stored login. */
-export const indexRoutes: Routes = [{ path: '**', children: [] }];
+export const indexRoutes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: { estado: 'index' },
+    loadComponent: () => import('./controllers/indexController').then((m) => m.IndexController),
+  },
+  {
+    path: 'login',
+    data: { estado: 'login' },
+    loadComponent: () => import('./controllers/authController').then((m) => m.AuthController),
+  },
+  { path: '**', redirectTo: '' },
+];
+
+/**
+ * What the login page provides instead of the shared module: its own copy of
+ * the server settings and, in the phone build, the phone layer.
+ */
+export function provideIndex(telefone: readonly (Provider | EnvironmentProviders)[] = []): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: BaseServerConfig,
+      useFactory: (): BaseServerConfig => {
+        const { serverUrl, cordova } = configuracao();
+        return { serverUrl, cordova };
+      },
+    },
+    ...telefone,
+  ]);
+}

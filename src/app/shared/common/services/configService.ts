@@ -1,10 +1,24 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../baseServerConfig';
 
 export interface FaviconCliente {
   faviconPersonalizado?: boolean;
   clienteId?: number | string;
+}
+
+/** One module switch of the client: whether the module with that number is on. */
+export interface ModuloHabilitado {
+  moduloVodazozUzaviraId: number;
+  flagHabilitada: boolean;
+}
+
+/** The client's monthly contribution offer and whether this customer has it on. */
+export interface ServicoContribuicao {
+  descricao: string;
+  valor: number;
+  contribuicaoAtivada: boolean;
 }
 
 const FAVICON_PADRAO = 'assets/img/faviconPadrao.ico';
@@ -18,15 +32,95 @@ export function enderecoFavicon(resposta: FaviconCliente | null | undefined): st
   return /^\d+$/.test(id) ? `assets/img/faviconCliente${id}.ico` : FAVICON_PADRAO;
 }
 
-/** The back end's per-client settings. */
+/**
+ * The back end's per-client settings. Every read gives the answer's body; a
+ * failure rejects (the interceptor has told the user) and leaves the caches empty.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
+  private clienteId: number | undefined;
+  private systemVersion = '';
+
+  getSystemVersion(): Promise<string> {
+    return this.get<string>('Api/Configuracoes/Versao');
+  }
+
+  setSystemVersion(versao: string): void {
+    this.systemVersion = versao;
+  }
+
+  obterSystemVersion(): string {
+    return this.systemVersion;
+  }
+
+  /** The version for the footer: from the page cache, else asked once and kept. */
+  async versaoDaPagina(): Promise<string> {
+    const guardada = this.obterSystemVersion();
+    if (guardada) {
+      return guardada;
+    }
+    const versao = await this.getSystemVersion();
+    this.setSystemVersion(versao);
+    return versao;
+  }
+
+  getParametroWeb(parametroId: number | string): Promise<unknown> {
+    return this.get<unknown>('Api/Configuracoes/ParametroWeb', { parametroId });
+  }
+
+  getCliente(): Promise<number> {
+    return this.get<number>('Api/Configuracoes/Cliente');
+  }
+
+  salvarDadosCliente(clienteId: number): void {
+    this.clienteId = clienteId;
+  }
+
+  obterDadosCliente(): number | undefined {
+    return this.clienteId;
+  }
+
+  /** The client id: from the page cache, else asked and kept. */
+  async clienteDaPagina(): Promise<number> {
+    const guardado = this.obterDadosCliente();
+    if (guardado !== undefined && guardado !== null) {
+      return guardado;
+    }
+    const id = await this.getCliente();
+    this.salvarDadosCliente(id);
+    return id;
+  }
+
+  getMenu(): Promise<ModuloHabilitado[]> {
+    return this.get<ModuloHabilitado[]>('Api/Configuracoes/Menu');
+  }
+
+  getNomeCliente(): Promise<string> {
+    return this.get<string>('Api/Configuracoes/NomeCliente');
+  }
+
+  getConfiguracaoModulo(moduloId: number | string): Promise<number> {
+    return this.get<number>('Api/Configuracoes/Modulo', { moduloId });
+  }
+
+  /** `null` when the client offers no contribution service. */
+  getTipoServicoContribuicao(): Promise<ServicoContribuicao | null> {
+    return this.get<ServicoContribuicao | null>('Api/Servicos/ServicoContribuicao');
+  }
+
+  postServicoContribuicao(contribuicao: { valorServico: number }): Promise<string> {
+    return firstValueFrom(this.http.post<string>(this.url('Api/Servicos/ServicoContribuicao'), { valorServico: contribuicao.valorServico }));
+  }
+
+  putDesativarServicoContribuicao(): Promise<string> {
+    return firstValueFrom(this.http.put<string>(this.url('Api/Servicos/ServicoContribuicao'), null));
+  }
 
   /** Sets the browser icon chosen for the client; on failure the page's own icon stays. */
   faviconDinamico(): void {
-    this.http.get<FaviconCliente>(`${this.config.serverUrl}Api/Configuracoes/Favicon`).subscribe({
+    this.http.get<FaviconCliente>(this.url('Api/Configuracoes/Favicon')).subscribe({
       next: (resposta) => {
         const cabeca = document.head;
         const link =
@@ -39,5 +133,13 @@ export class ConfigService {
       },
       error: () => undefined,
     });
+  }
+
+  private url(caminho: string): string {
+    return `${this.config.serverUrl}${caminho}`;
+  }
+
+  private get<T>(caminho: string, consulta?: Record<string, string | number>): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.url(caminho), consulta ? { params: consulta } : {}));
   }
 }

@@ -9,6 +9,8 @@ import type { ResponseErrors } from './errorsValidationService';
  */
 export interface EventosPortal {
   responseError: ResponseErrors;
+  /** Asks the page's monthly-contribution dialog to open. */
+  abrirModalServicoContribuicao: void;
 }
 
 interface Mensagem {
