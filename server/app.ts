@@ -5,6 +5,8 @@ import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
+import { accountRoutes } from './routes/account';
+import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { ligacaoRoutes } from './routes/ligacao';
 import { tokenRoutes } from './routes/token';
@@ -16,7 +18,7 @@ import { TokenStore } from './tokens';
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, accountRoutes, acessoUsuariosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
