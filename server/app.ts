@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { addTokenCheck } from './auth';
+import { DesafiosCaptcha } from './captcha';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
@@ -9,6 +10,7 @@ import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { ligacaoRoutes } from './routes/ligacao';
+import { loginRoutes } from './routes/login';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -18,7 +20,7 @@ import { TokenStore } from './tokens';
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, accountRoutes, acessoUsuariosRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, accountRoutes, acessoUsuariosRoutes];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -46,11 +48,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = baseApp(options, control);
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed() });
+  const captcha = new DesafiosCaptcha();
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha });
   addTokenCheck(app);
 
   if (control) {
-    app.register(controlRoutes, { control, settings, onReset: () => tokens.clear() });
+    const onReset = () => {
+      tokens.clear();
+      captcha.clear();
+    };
+    app.register(controlRoutes, { control, settings, onReset });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
   app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });

@@ -1,3 +1,4 @@
+import type { DesafiosCaptcha } from './captcha';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
 import type { TokenStore } from './tokens';
@@ -7,6 +8,7 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
+  captcha: DesafiosCaptcha;
 }
 
 declare module 'fastify' {

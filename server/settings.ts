@@ -33,6 +33,8 @@ export interface Settings {
   clienteId: number;
   faviconPersonalizado: boolean;
   parametrosLogin: ParametrosLogin;
+  /** 1: processes, 2: protocols, other: both; the login page's and the look-ups' wording. */
+  tipoBuscaPorProcesso: number;
   /** Free map for switches not modelled yet. */
   parametros: Record<string, unknown>;
   /** Base address of the outside stand-ins (appointments, geocoding, checkout). */
@@ -70,6 +72,7 @@ export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Set
       descricaoLinkPlataformaVodazozUzaviraTerceiros: '',
       utilizaInformacoesContatoPaginaLogin: '<p><strong>Atendimento:</strong> 0800 000 0000</p>',
     },
+    tipoBuscaPorProcesso: 2,
     parametros: {},
     enderecoServicosExternos: `http://127.0.0.1:${outsidePort}/`,
   };

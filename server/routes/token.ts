@@ -1,7 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import '../context';
-import type { Ligacao, Seed } from '../seed';
+import type { PortalContext } from '../context';
+import type { Ligacao } from '../seed';
 import type { AutenticacaoId, ParametrosLogin } from '../settings';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
 
@@ -46,7 +47,7 @@ function sameSecret(a: string, b: string): boolean {
 }
 
 /** The connection the form proves access to, or a GrantError. */
-function authenticate(modo: AutenticacaoId, form: Form, seed: Seed, rotulos: ParametrosLogin): Ligacao {
+function authenticate(modo: AutenticacaoId, form: Form, { seed, captcha }: Pick<PortalContext, 'seed' | 'captcha'>, rotulos: ParametrosLogin): Ligacao {
   const recusa = () => new GrantError('invalid_grant', RECUSA_POR_MODO[modo]);
   if (modo === 5) {
     const login = text(form, 'login', 'login').toLowerCase();
@@ -71,7 +72,10 @@ function authenticate(modo: AutenticacaoId, form: Form, seed: Seed, rotulos: Par
       break;
     }
     case 2: {
-      text(form, 'validacaoCaptcha', 'de verificação (captcha)');
+      const validacaoCaptcha = text(form, 'validacaoCaptcha', 'de verificação (captcha)');
+      if (!captcha.conferir(validacaoCaptcha)) {
+        throw new GrantError('invalid_grant', 'A resposta da verificação está incorreta. Responda à nova pergunta.');
+      }
       const cordova = form['cordova'];
       if (cordova !== 'true' && cordova !== 'false') {
         throw new GrantError('invalid_request', 'O campo cordova deve ser "true" ou "false".');
@@ -102,7 +106,7 @@ function refuse(reply: FastifyReply, err: GrantError) {
 
 export const tokenRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/token', { config: { publico: true } }, async (request, reply) => {
-    const { settings, seed, tokens } = app.portal;
+    const { settings, tokens } = app.portal;
     const contentType = (request.headers['content-type'] ?? '').toLowerCase();
     if (!contentType.startsWith('application/x-www-form-urlencoded')) {
       return refuse(reply, new GrantError('invalid_request', 'Envie os dados de acesso como formulário (application/x-www-form-urlencoded).'));
@@ -116,7 +120,7 @@ export const tokenRoutes: FastifyPluginAsync = async (app) => {
       if (form['typeAuth'] !== String(modo)) {
         throw new GrantError('invalid_request', 'O modo de acesso enviado não é o configurado para este cliente. Recarregue a página e tente de novo.');
       }
-      const ligacao = authenticate(modo, form, seed, settings.current.parametrosLogin);
+      const ligacao = authenticate(modo, form, app.portal, settings.current.parametrosLogin);
       return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS };
     } catch (err) {
       if (err instanceof GrantError) return refuse(reply, err);

@@ -1,0 +1,14 @@
+import type { FastifyPluginAsync } from 'fastify';
+import '../context';
+
+/** What the login page reads besides its parameters; all public, nobody is logged in there. */
+export const loginRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/api/ConsultaProtocolo/Parametros', { config: { publico: true } }, async () => ({
+    tipoBuscaPorProcesso: app.portal.settings.current.tipoBuscaPorProcesso,
+  }));
+
+  app.get('/api/Captcha/Desafio', { config: { publico: true } }, async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return app.portal.captcha.emitir();
+  });
+};

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ComponentBase } from './componentBase';
+import { TEXTO_FALHA_CARGA_TELA } from './common/services/coreService';
+import { NotificationService } from './common/services/notificationService';
+import { ControllerBase } from './controllerBase';
+import { FeatureModule, rotasDoModulo } from './featureModule';
+import { rotasDosModulos } from './modulosDoShell';
+
+let telasCriadas = 0;
+
+@Component({ selector: 'vu-exemplo-lista', changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>Lista de exemplos</p>' })
+class ExemploListaController {
+  constructor() {
+    telasCriadas++;
+  }
+}
+
+@Component({ selector: 'vu-exemplo-parcelas', changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>Parcelas {{ cdc }} de {{ ano }}</p>' })
+class ExemploParcelasController {
+  private readonly rota = inject(ActivatedRoute);
+  protected readonly cdc = this.rota.snapshot.paramMap.get('cdc');
+  protected readonly ano = this.rota.snapshot.queryParamMap.get('ano');
+}
+
+@Component({ selector: 'vu-fora', template: '<p>Fora dos módulos</p>' })
+class Fallback {}
+
+function moduloDeExemplo(arquivoParcelas?: () => Promise<unknown>) {
+  const registrar = (passo: string, tela: new () => unknown) => async () => modulo.registerController(new ControllerBase('Exemplo', passo).name, tela);
+  const modulo: FeatureModule = new FeatureModule(new ComponentBase('Exemplo'), {
+    telas: [{ passo: 'lista' }, { passo: 'parcelas', params: ':cdc' }],
+    controllerFiles: {
+      exemploListaController: vi.fn(registrar('Lista', ExemploListaController)),
+      exemploParcelasController: vi.fn(arquivoParcelas ?? registrar('Parcelas', ExemploParcelasController)),
+    },
+  });
+  return modulo;
+}
+
+async function iniciar(modulo: FeatureModule) {
+  const avisos: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([...rotasDosModulos(['exemplo', 'conta'], { exemplo: modulo }), { path: '**', component: Fallback }]),
+      { provide: NotificationService, useValue: { error: (t: string) => avisos.push(t) } },
+    ],
+  });
+  return { harness: await RouterTestingHarness.create(), avisos };
+}
+
+describe('módulo de funcionalidade', () => {
+  beforeEach(() => (telasCriadas = 0));
+
+  it('declara a raiz abstrata e uma tela por passo com os nomes derivados', () => {
+    expect(moduloDeExemplo().moduleConfig.states).toEqual([
+      { name: 'exemplo', abstract: true, url: '/exemplo', templateUrl: 'exemplo' },
+      { name: 'exemplo.lista', abstract: false, url: '/lista', templateUrl: 'exemplo.lista', controller: 'exemploListaController' },
+      { name: 'exemplo.parcelas', abstract: false, url: '/parcelas/:cdc', templateUrl: 'exemplo.parcelas', controller: 'exemploParcelasController' },
+    ]);
+  });
+
+  it('os endereços dos filhos seguem o da raiz e levam o nome do estado', () => {
+    const [raiz] = rotasDoModulo(moduloDeExemplo());
+    expect(raiz.path).toBe('exemplo');
+    expect(raiz.children?.map((filho) => [filho.path, filho.data?.['estado']])).toEqual([
+      ['lista', 'exemplo.lista'],
+      ['parcelas/:cdc', 'exemplo.parcelas'],
+    ]);
+  });
+
+  it('módulos sem arquivo ainda são pulados', () => {
+    expect(rotasDosModulos(['conta', 'exemplo', 'carne'], { exemplo: moduloDeExemplo() })).toHaveLength(1);
+    expect(rotasDosModulos(['conta'])).toEqual([]);
+  });
+
+  it('abre a tela com parâmetros de caminho e de consulta', async () => {
+    const { harness } = await iniciar(moduloDeExemplo());
+    await harness.navigateByUrl('/exemplo/parcelas/12345?ano=2024&numero=7');
+    expect(harness.routeNativeElement?.textContent).toContain('Parcelas 12345 de 2024');
+  });
+
+  it('sair e voltar cria uma tela nova sem buscar o arquivo de novo', async () => {
+    const modulo = moduloDeExemplo();
+    const { harness } = await iniciar(modulo);
+    const primeira = await harness.navigateByUrl('/exemplo/lista', ExemploListaController);
+    await harness.navigateByUrl('/exemplo/parcelas/1');
+    const segunda = await harness.navigateByUrl('/exemplo/lista', ExemploListaController);
+    expect(segunda).not.toBe(primeira);
+    expect(telasCriadas).toBe(2);
+    expect(modulo.controllerFiles['exemploListaController']).toHaveBeenCalledTimes(1);
+  });
+
+  it('a raiz abstrata sozinha não é uma tela', async () => {
+    const { harness } = await iniciar(moduloDeExemplo());
+    await harness.navigateByUrl('/exemplo');
+    expect(harness.routeNativeElement?.textContent).toContain('Fora dos módulos');
+  });
+
+  it('um arquivo que não carrega deixa a tela anterior, avisa no console e ao usuário', async () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { harness, avisos } = await iniciar(moduloDeExemplo(() => Promise.reject(new Error('Failed to fetch dynamically imported module'))));
+    await harness.navigateByUrl('/exemplo/lista');
+    await expect(TestBed.inject(Router).navigateByUrl('/exemplo/parcelas/1')).resolves.toBe(false);
+    harness.detectChanges();
+    expect(TestBed.inject(Router).url).toBe('/exemplo/lista');
+    expect(harness.routeNativeElement?.textContent).toContain('Lista de exemplos');
+    expect(avisos).toEqual([TEXTO_FALHA_CARGA_TELA]);
+    expect(erro).toHaveBeenCalledOnce();
+    erro.mockRestore();
+  });
+});

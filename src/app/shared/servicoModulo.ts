@@ -1,0 +1,37 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BaseServerConfig } from './common/baseServerConfig';
+
+export type ValorConsulta = string | number | boolean | null | undefined;
+
+/** Query values are encoded by the client; an optional value left empty goes as an empty value. */
+export function parametrosConsulta(valores: Readonly<Record<string, ValorConsulta>> = {}): HttpParams {
+  return Object.entries(valores).reduce((params, [nome, valor]) => params.set(nome, valor === null || valor === undefined ? '' : String(valor)), new HttpParams());
+}
+
+/**
+ * Base of a feature module's service: every operation goes to `serverUrl` +
+ * "api/" (a module whose back end differs overrides `base`) and gives the body.
+ */
+export abstract class ServicoModulo {
+  protected readonly http = inject(HttpClient);
+  protected readonly config = inject(BaseServerConfig);
+  protected readonly base: string = `${this.config.serverUrl}api/`;
+
+  protected get<T>(caminho: string, consulta?: Readonly<Record<string, ValorConsulta>>): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.base + caminho, { params: parametrosConsulta(consulta) }));
+  }
+
+  protected post<T>(caminho: string, corpo: unknown = null): Promise<T> {
+    return firstValueFrom(this.http.post<T>(this.base + caminho, corpo));
+  }
+
+  protected put<T>(caminho: string, corpo: unknown = null): Promise<T> {
+    return firstValueFrom(this.http.put<T>(this.base + caminho, corpo));
+  }
+
+  protected delete<T>(caminho: string): Promise<T> {
+    return firstValueFrom(this.http.delete<T>(this.base + caminho));
+  }
+}
