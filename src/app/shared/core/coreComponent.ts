@@ -1,17 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { FooterController } from './controllers/footerController';
+import { HeaderController } from './controllers/headerController';
+import { SideBarController } from './controllers/sideBarController';
+import { EstadoAtual } from './estadoAtual';
 
-/** Frame of the logged-in shell. */
+/** Theme class of the solid page background that the home dashboard uses. */
+export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
+
+/** The page body of the logged-in shell. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, HeaderController, SideBarController, FooterController],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The shell's layout classes style every screen inside it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './core.css',
   template: `
+    <vu-header />
     <div class="page-container">
-      <main class="page-content">
-        <router-outlet />
-      </main>
+      <vu-side-bar />
+      <div class="page-content-wrapper">
+        <main class="page-content" id="conteudo">
+          <router-outlet />
+        </main>
+      </div>
     </div>
+    <vu-footer />
   `,
 })
-export class CoreComponent {}
+export class CoreComponent {
+  private readonly documento = inject(DOCUMENT);
+  private readonly estado = inject(EstadoAtual);
+
+  constructor() {
+    effect(() => this.documento.body.classList.toggle(CLASSE_FUNDO_SOLIDO, this.estado.nome() === 'home'));
+  }
+}

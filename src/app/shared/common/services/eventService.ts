@@ -9,6 +9,8 @@ import type { ResponseErrors } from './errorsValidationService';
  */
 export interface EventosPortal {
   responseError: ResponseErrors;
+  abrirModalServicoContribuicao: undefined;
+  abrirModalErrorReport: undefined;
 }
 
 interface Mensagem {
