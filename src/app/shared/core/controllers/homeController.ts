@@ -28,6 +28,11 @@ export const tilesHome: readonly TileHome[] = [
   { moduloId: 22, titulo: 'Compensação', url: '#/restituicao/lista', icone: 'fa-dollar' },
 ];
 
+/** The tiles of the modules the client enables; tiles know no build flags and no conditions. */
+export function tilesVisiveis(modulos: readonly ModuloVodazozUzavira[] | undefined): TileHome[] {
+  return tilesHome.filter((tile) => moduloHabilitado(modulos, tile.moduloId));
+}
+
 export const TEXTO_FALHA_TROCA = 'Não foi possível validar os dados.';
 export const TEXTO_TROCA_INDISPONIVEL =
   'A troca de cadastro não está disponível neste modo de acesso. Saia e entre com os dados do cadastro desejado.';
@@ -81,7 +86,7 @@ export class HomeController implements OnInit {
   protected readonly error = signal('');
   protected readonly trocando = signal(false);
 
-  protected readonly tiles = computed(() => tilesHome.filter((tile) => this.moduloHabilitado(tile.moduloId)));
+  protected readonly tiles = computed(() => tilesVisiveis(this.modulos()));
   protected readonly mostrarOutrasLigacoes = computed(
     () => !!this.parametros()?.utilizaListagemLigacoesAtreladasCpf && this.ligacoesCpf().length > 0,
   );
