@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ModuloVodazozUzavira } from '../../../appMenu';
+import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../baseServerConfig';
 
 export interface FaviconCliente {
@@ -9,7 +8,13 @@ export interface FaviconCliente {
   clienteId?: number | string;
 }
 
-/** The monthly contribution the client offers. */
+/** One module switch of the client: whether the module with that number is on. */
+export interface ModuloHabilitado {
+  moduloVodazozUzaviraId: number;
+  flagHabilitada: boolean;
+}
+
+/** The client's monthly contribution offer and whether this customer has it on. */
 export interface ServicoContribuicao {
   descricao: string;
   valor: number;
@@ -27,16 +32,19 @@ export function enderecoFavicon(resposta: FaviconCliente | null | undefined): st
   return /^\d+$/.test(id) ? `assets/img/faviconCliente${id}.ico` : FAVICON_PADRAO;
 }
 
-/** The back end's per-client settings. */
+/**
+ * The back end's per-client settings. Every read gives the answer's body; a
+ * failure rejects (the interceptor has told the user) and leaves the caches empty.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
-  private clienteId: number | null = null;
+  private clienteId: number | undefined;
   private systemVersion = '';
 
-  getSystemVersion(): Observable<string> {
-    return this.http.get<string>(`${this.config.serverUrl}Api/Configuracoes/Versao`);
+  getSystemVersion(): Promise<string> {
+    return this.get<string>('Api/Configuracoes/Versao');
   }
 
   setSystemVersion(versao: string): void {
@@ -47,37 +55,72 @@ export class ConfigService {
     return this.systemVersion;
   }
 
-  getParametroWeb(parametroId: number): Observable<unknown> {
-    return this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/ParametroWeb`, { params: { parametroId } });
+  /** The version for the footer: from the page cache, else asked once and kept. */
+  async versaoDaPagina(): Promise<string> {
+    const guardada = this.obterSystemVersion();
+    if (guardada) {
+      return guardada;
+    }
+    const versao = await this.getSystemVersion();
+    this.setSystemVersion(versao);
+    return versao;
   }
 
-  getCliente(): Observable<number> {
-    return this.http.get<number>(`${this.config.serverUrl}Api/Configuracoes/Cliente`);
+  getParametroWeb(parametroId: number | string): Promise<unknown> {
+    return this.get<unknown>('Api/Configuracoes/ParametroWeb', { parametroId });
   }
 
-  salvarDadosCliente(id: number): void {
-    this.clienteId = id;
+  getCliente(): Promise<number> {
+    return this.get<number>('Api/Configuracoes/Cliente');
   }
 
-  obterDadosCliente(): number | null {
+  salvarDadosCliente(clienteId: number): void {
+    this.clienteId = clienteId;
+  }
+
+  obterDadosCliente(): number | undefined {
     return this.clienteId;
   }
 
-  getMenu(): Observable<ModuloVodazozUzavira[]> {
-    return this.http.get<ModuloVodazozUzavira[]>(`${this.config.serverUrl}Api/Configuracoes/Menu`);
+  /** The client id: from the page cache, else asked and kept. */
+  async clienteDaPagina(): Promise<number> {
+    const guardado = this.obterDadosCliente();
+    if (guardado !== undefined && guardado !== null) {
+      return guardado;
+    }
+    const id = await this.getCliente();
+    this.salvarDadosCliente(id);
+    return id;
   }
 
-  getNomeCliente(): Observable<string> {
-    return this.http.get<string>(`${this.config.serverUrl}Api/Configuracoes/NomeCliente`);
+  getMenu(): Promise<ModuloHabilitado[]> {
+    return this.get<ModuloHabilitado[]>('Api/Configuracoes/Menu');
   }
 
-  getTipoServicoContribuicao(): Observable<ServicoContribuicao | null> {
-    return this.http.get<ServicoContribuicao | null>(`${this.config.serverUrl}Api/Servicos/ServicoContribuicao`);
+  getNomeCliente(): Promise<string> {
+    return this.get<string>('Api/Configuracoes/NomeCliente');
+  }
+
+  getConfiguracaoModulo(moduloId: number | string): Promise<number> {
+    return this.get<number>('Api/Configuracoes/Modulo', { moduloId });
+  }
+
+  /** `null` when the client offers no contribution service. */
+  getTipoServicoContribuicao(): Promise<ServicoContribuicao | null> {
+    return this.get<ServicoContribuicao | null>('Api/Servicos/ServicoContribuicao');
+  }
+
+  postServicoContribuicao(contribuicao: { valorServico: number }): Promise<string> {
+    return firstValueFrom(this.http.post<string>(this.url('Api/Servicos/ServicoContribuicao'), { valorServico: contribuicao.valorServico }));
+  }
+
+  putDesativarServicoContribuicao(): Promise<string> {
+    return firstValueFrom(this.http.put<string>(this.url('Api/Servicos/ServicoContribuicao'), null));
   }
 
   /** Sets the browser icon chosen for the client; on failure the page's own icon stays. */
   faviconDinamico(): void {
-    this.http.get<FaviconCliente>(`${this.config.serverUrl}Api/Configuracoes/Favicon`).subscribe({
+    this.http.get<FaviconCliente>(this.url('Api/Configuracoes/Favicon')).subscribe({
       next: (resposta) => {
         const cabeca = document.head;
         const link =
@@ -90,5 +133,13 @@ export class ConfigService {
       },
       error: () => undefined,
     });
+  }
+
+  private url(caminho: string): string {
+    return `${this.config.serverUrl}${caminho}`;
+  }
+
+  private get<T>(caminho: string, consulta?: Record<string, string | number>): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.url(caminho), consulta ? { params: consulta } : {}));
   }
 }

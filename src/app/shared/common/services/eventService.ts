@@ -9,8 +9,8 @@ import type { ResponseErrors } from './errorsValidationService';
  */
 export interface EventosPortal {
   responseError: ResponseErrors;
-  abrirModalServicoContribuicao: undefined;
-  abrirModalErrorReport: undefined;
+  /** Asks the page's monthly-contribution dialog to open. */
+  abrirModalServicoContribuicao: void;
 }
 
 interface Mensagem {

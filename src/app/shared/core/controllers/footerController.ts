@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ConfigService } from '../../common/services/configService';
 
 /** The shell's footer with the system version. */
@@ -19,26 +18,10 @@ import { ConfigService } from '../../common/services/configService';
 })
 export class FooterController implements OnInit {
   private readonly configService = inject(ConfigService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly systemVersion = signal('');
 
   ngOnInit(): void {
-    const emCache = this.configService.obterSystemVersion();
-    if (emCache) {
-      this.systemVersion.set(emCache);
-      return;
-    }
-    this.configService
-      .getSystemVersion()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (versao) => {
-          const texto = versao == null ? '' : String(versao);
-          this.systemVersion.set(texto);
-          this.configService.setSystemVersion(texto);
-        },
-        error: () => undefined,
-      });
+    this.configService.versaoDaPagina().then((versao) => this.systemVersion.set(versao == null ? '' : String(versao)), () => undefined);
   }
 }

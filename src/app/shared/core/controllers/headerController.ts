@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, of } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ConfigService, type ServicoContribuicao } from '../../common/services/configService';
 import { EventService } from '../../common/services/eventService';
 import { LayoutShell } from '../layoutShell';
@@ -16,7 +14,6 @@ import { UserController } from './userController';
 export class HeaderController implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly eventos = inject(EventService);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly layout = inject(LayoutShell);
 
   protected readonly logo = signal('');
@@ -24,36 +21,15 @@ export class HeaderController implements OnInit {
   protected readonly servicoContribuicao = signal<ServicoContribuicao | null>(null);
 
   ngOnInit(): void {
-    this.lerCliente();
-    this.configService
-      .getNomeCliente()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (nome) => this.title.set(nome ?? ''), error: () => undefined });
-    this.configService
-      .getTipoServicoContribuicao()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (servico) => this.servicoContribuicao.set(servico || null), error: () => undefined });
+    // A failed read leaves its value unset; the interceptor has shown the notice.
+    this.configService.clienteDaPagina().then((id) => this.logo.set(`assets/img/logoCliente${id}.png`), () => undefined);
+    this.configService.getNomeCliente().then((nome) => this.title.set(nome ?? ''), () => undefined);
+    this.configService.getTipoServicoContribuicao().then((servico) => this.servicoContribuicao.set(servico || null), () => undefined);
   }
 
   abrirContribuicao(): void {
     this.eventos.broadcast('abrirModalServicoContribuicao', undefined);
   }
 
-  abrirRelatorioProblema(): void {
-    this.eventos.broadcast('abrirModalErrorReport', undefined);
-  }
 
-  private lerCliente(): void {
-    const emCache = this.configService.obterDadosCliente();
-    const id$: Observable<number> = emCache ? of(emCache) : this.configService.getCliente();
-    id$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (id) => {
-        if (!emCache) {
-          this.configService.salvarDadosCliente(id);
-        }
-        this.logo.set(`assets/img/logoCliente${id}.png`);
-      },
-      error: () => undefined,
-    });
-  }
 }

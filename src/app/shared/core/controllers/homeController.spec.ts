@@ -65,7 +65,7 @@ describe('HomeController', () => {
   let recarregar: ReturnType<typeof vi.fn>;
   const anterior = JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false });
 
-  function iniciar(parametros: object | null = { utilizaListagemLigacoesAtreladasCpf: true }, lista: LigacaoCpf[] = [
+  async function iniciar(parametros: object | null = { utilizaListagemLigacoesAtreladasCpf: true }, lista: LigacaoCpf[] = [
     { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
     { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
   ]) {
@@ -77,11 +77,11 @@ describe('HomeController', () => {
     http.expectOne(`${SERVER}Api/Configuracoes/Menu`).flush(ligados(todos));
     http.expectOne(`${SERVER}api/Configuracoes/Parametros/Home`).flush(parametros);
     http.expectOne(`${SERVER}api/Imoveis/Cpf`).flush(lista);
-    fixture.detectChanges();
+    await fixture.whenStable();
     return fixture;
   }
 
-  function trocarPara(fixture: ReturnType<typeof iniciar>, ligacaoId: number, modo: number) {
+  function trocarPara(fixture: Awaited<ReturnType<typeof iniciar>>, ligacaoId: number, modo: number) {
     const botao = fixture.nativeElement.querySelector(`button[aria-label="Ver detalhes da ligação ${ligacaoId}"]`) as HTMLButtonElement;
     botao.click();
     http.expectOne(`${SERVER}api/Configuracoes/Login`).flush({ autenticacaoId: modo, clienteId: 1, tipoTelaLogin: 0 });
@@ -104,8 +104,8 @@ describe('HomeController', () => {
 
   afterEach(() => http.verify());
 
-  it('mostra blocos, débitos com ponto final, o painel e os outros cadastros', () => {
-    const texto = (iniciar().nativeElement as HTMLElement).textContent ?? '';
+  it('mostra blocos, débitos com ponto final, o painel e os outros cadastros', async () => {
+    const texto = ((await iniciar()).nativeElement as HTMLElement).textContent ?? '';
     expect(texto).toContain('Existem débitos.');
     expect(texto).toContain('Águas de Exemplo');
     expect(texto).toContain('Outros cadastros atrelados ao CPF');
@@ -118,16 +118,16 @@ describe('HomeController', () => {
     { caso: 'parâmetro desligado', parametros: { utilizaListagemLigacoesAtreladasCpf: false }, lista: undefined },
     { caso: 'sem parâmetros', parametros: null, lista: undefined },
     { caso: 'lista vazia', parametros: { utilizaListagemLigacoesAtreladasCpf: true }, lista: [] },
-  ])('não mostra outros cadastros: $caso', ({ parametros, lista }) => {
-    const texto = (iniciar(parametros, lista).nativeElement as HTMLElement).textContent ?? '';
+  ])('não mostra outros cadastros: $caso', async ({ parametros, lista }) => {
+    const texto = ((await iniciar(parametros, lista)).nativeElement as HTMLElement).textContent ?? '';
     expect(texto).not.toContain('Outros cadastros atrelados ao CPF');
   });
 
   it.each([
     { modo: 1, corpo: 'grant_type=password&ligacaoId=200310&dv=2&cpf=52998224725&typeAuth=1' },
     { modo: 3, corpo: 'grant_type=password&ligacaoId=200310&dv=2&typeAuth=3' },
-  ])('troca no modo $modo envia os dados do cadastro escolhido e recarrega a página', ({ modo, corpo }) => {
-    const fixture = iniciar();
+  ])('troca no modo $modo envia os dados do cadastro escolhido e recarrega a página', async ({ modo, corpo }) => {
+    const fixture = await iniciar();
     trocarPara(fixture, 200310, modo);
     const token = http.expectOne(`${SERVER}api/token`);
     expect(token.request.body).toBe(corpo);
@@ -136,8 +136,8 @@ describe('HomeController', () => {
     expect(recarregar).toHaveBeenCalledTimes(1);
   });
 
-  it('troca recusada mostra o alerta e mantém o login de antes', () => {
-    const fixture = iniciar();
+  it('troca recusada mostra o alerta e mantém o login de antes', async () => {
+    const fixture = await iniciar();
     trocarPara(fixture, 123457, 1);
     http.expectOne(`${SERVER}api/token`).flush({ error: 'invalid_grant', error_description: 'Dados inválidos' }, { status: 400, statusText: 'Bad Request' });
     fixture.detectChanges();
@@ -150,8 +150,8 @@ describe('HomeController', () => {
     expect(fixture.nativeElement.querySelector('.alert-danger')).toBeNull();
   });
 
-  it.each([2, 4, 5])('no modo %i não pede token e explica por quê', (modo) => {
-    const fixture = iniciar();
+  it.each([2, 4, 5])('no modo %i não pede token e explica por quê', async (modo) => {
+    const fixture = await iniciar();
     trocarPara(fixture, 123457, modo);
     http.expectNone(`${SERVER}api/token`);
     fixture.detectChanges();

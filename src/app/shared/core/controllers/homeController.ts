@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, switchMap, throwError } from 'rxjs';
 import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
 import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
 import { AuthorizationDataStore } from '../../common/services/authorizationData';
@@ -95,10 +95,11 @@ export class HomeController implements OnInit {
   protected readonly enderecoLigacaoCpf = enderecoLigacaoCpf;
 
   ngOnInit(): void {
-    this.lerLigacao();
-    this.lerDebitos();
-    this.ler(this.configService.getNomeCliente(), (nome) => this.nomeCliente.set(nome ?? ''));
-    this.ler(this.configService.getMenu(), (modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []));
+    // A failed read leaves its value unset; the interceptor has shown the notice.
+    this.dadosBasicos.ligacaoDaPagina().then((dados) => this.dadosUsuario.set(dados ?? null), () => undefined);
+    this.dadosBasicos.debitosDaPagina().then((texto) => this.debitosLigacao.set(typeof texto === 'string' ? texto : ''), () => undefined);
+    this.configService.getNomeCliente().then((nome) => this.nomeCliente.set(nome ?? ''), () => undefined);
+    this.configService.getMenu().then((modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []), () => undefined);
     this.ler(this.homeService.parametros(), (parametros) => this.parametros.set(parametros ?? null));
     this.ler(this.homeService.ligacoesCpf(), (lista) => this.ligacoesCpf.set(Array.isArray(lista) ? lista : []));
   }
@@ -144,27 +145,7 @@ export class HomeController implements OnInit {
     this.error.set('');
   }
 
-  private lerLigacao(): void {
-    const emCache = this.dadosBasicos.obterDadosLigacao();
-    if (emCache) {
-      this.dadosUsuario.set(emCache);
-      return;
-    }
-    this.ler(
-      this.dadosBasicos.consultarLigacao().pipe(tap((dados) => this.dadosBasicos.salvarDadosLigacao(dados))),
-      (dados) => this.dadosUsuario.set(dados ?? null),
-    );
-  }
 
-  private lerDebitos(): void {
-    const emCache = this.dadosBasicos.obterDadosDebitos();
-    const debitos$: Observable<string> = emCache
-      ? of(emCache)
-      : this.dadosBasicos.consultarDebitos().pipe(tap((texto) => this.dadosBasicos.salvarDadosDebitos(texto)));
-    this.ler(debitos$, (texto) => this.debitosLigacao.set(typeof texto === 'string' ? texto : ''));
-  }
-
-  /** A failed read leaves its value unset; the interceptor has shown the notice. */
   private ler<T>(leitura: Observable<T>, guardar: (valor: T) => void): void {
     leitura.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: guardar, error: () => undefined });
   }

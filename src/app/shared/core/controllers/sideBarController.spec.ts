@@ -14,7 +14,7 @@ describe('SideBarController', () => {
   let http: HttpTestingController;
   let ir: ReturnType<typeof vi.fn>;
 
-  function iniciar({ menu = todosLigados as unknown, sair = null as unknown, responsavel = true as unknown, falhaMenu = false } = {}) {
+  async function iniciar({ menu = todosLigados as unknown, sair = null as unknown, responsavel = true as unknown, falhaMenu = false } = {}) {
     const fixture = TestBed.createComponent(SideBarController);
     fixture.detectChanges();
     const pedidoMenu = http.expectOne(`${SERVER}Api/Configuracoes/Menu`);
@@ -22,7 +22,7 @@ describe('SideBarController', () => {
     else pedidoMenu.flush(menu as object);
     http.expectOne(`${SERVER}Api/Configuracoes/ParametroWeb?parametroId=3020035`).flush(sair as object);
     http.expectOne(`${SERVER}Api/Account/ResponsavelAtual`).flush(responsavel as object);
-    fixture.detectChanges();
+    await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const titulos = () => Array.from(el.querySelectorAll('.page-sidebar-menu .title'), (t) => t.textContent?.trim());
     return { fixture, el, titulos };
@@ -44,8 +44,8 @@ describe('SideBarController', () => {
 
   afterEach(() => http.verify());
 
-  it('lista as entradas ligadas na ordem da tabela, com o endereço de cada uma', () => {
-    const { el, titulos } = iniciar();
+  it('lista as entradas ligadas na ordem da tabela, com o endereço de cada uma', async () => {
+    const { el, titulos } = await iniciar();
     expect(titulos()).toEqual(appMenu.filter((i) => !i.cordovaModule).map((i) => i.titulo));
     expect(el.querySelector('a[href="#/conta/lista"]')?.textContent).toContain('2ª Via de Conta');
   });
@@ -55,30 +55,30 @@ describe('SideBarController', () => {
     { caso: 'falso', sair: false },
     { caso: 'zero', sair: 0 },
     { caso: 'nulo', sair: null },
-  ])('sem "Sair" lateral quando o parâmetro é $caso', ({ sair }) => {
-    const { titulos } = iniciar({ sair });
+  ])('sem "Sair" lateral quando o parâmetro é $caso', async ({ sair }) => {
+    const { titulos } = await iniciar({ sair });
     expect(titulos()).not.toContain('Sair');
   });
 
-  it.each([true, 1, 'S'])('"Sair" lateral com o parâmetro %s encerra o login e abre a página de login', (sair) => {
-    const { el, titulos } = iniciar({ sair });
+  it.each([true, 1, 'S'])('"Sair" lateral com o parâmetro %s encerra o login e abre a página de login', async (sair) => {
+    const { el, titulos } = await iniciar({ sair });
     expect(titulos().at(-1)).toBe('Sair');
     (Array.from(el.querySelectorAll('button')).find((b) => b.textContent?.includes('Sair')) as HTMLButtonElement).click();
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBeNull();
     expect(ir).toHaveBeenCalledWith('index.html');
   });
 
-  it('sem as chaves dos módulos o menu fica vazio, com só o "Sair" quando ligado', () => {
-    const { titulos } = iniciar({ falhaMenu: true, sair: true });
+  it('sem as chaves dos módulos o menu fica vazio, com só o "Sair" quando ligado', async () => {
+    const { titulos } = await iniciar({ falhaMenu: true, sair: true });
     expect(titulos()).toEqual(['Sair']);
   });
 
-  it('"Solicitar Serviços" só com o responsável da ligação', () => {
-    expect(iniciar({ responsavel: false }).titulos()).not.toContain('Solicitar Serviços');
+  it('"Solicitar Serviços" só com o responsável da ligação', async () => {
+    expect((await iniciar({ responsavel: false })).titulos()).not.toContain('Solicitar Serviços');
   });
 
-  it('a entrada clicada fica ativa, e só ela', () => {
-    const { fixture, el } = iniciar();
+  it('a entrada clicada fica ativa, e só ela', async () => {
+    const { fixture, el } = await iniciar();
     const link = (url: string) => el.querySelector(`a[href="${url}"]`) as HTMLAnchorElement;
     // Keep jsdom from navigating.
     el.addEventListener('click', (e) => e.preventDefault());

@@ -47,19 +47,14 @@ export class SideBarController implements OnInit {
   protected readonly classesIcone = classesIcone;
 
   ngOnInit(): void {
-    this.configService
-      .getMenu()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []), error: () => undefined });
-    this.configService
-      .getParametroWeb(PARAMETRO_BOTAO_SAIR_MENU_LATERAL)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (valor) => {
-          if (valor) this.botaoSairMenuLateral.set(true);
-        },
-        error: () => undefined,
-      });
+    // A failed read leaves its value unset; the interceptor has shown the notice.
+    this.configService.getMenu().then((modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []), () => undefined);
+    this.configService.getParametroWeb(PARAMETRO_BOTAO_SAIR_MENU_LATERAL).then(
+      (valor) => {
+        if (valor) this.botaoSairMenuLateral.set(true);
+      },
+      () => undefined,
+    );
     this.account
       .responsavelAtual()
       .pipe(takeUntilDestroyed(this.destroyRef))
