@@ -21,13 +21,15 @@ export interface Portal {
   parametros(valores: Record<string, unknown>): Promise<void>;
 }
 
-const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env['PORTAL_DIST'] || 'dist', 'web');
+const DIST = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env['PORTAL_DIST'] || 'dist');
+const WEB_ROOT = resolve(DIST, 'web');
+const PHONE_ROOT = resolve(DIST, 'cordova', 'www');
 
 export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await iniciarStandIn(WEB_ROOT);
+      const standIn = await iniciarStandIn(WEB_ROOT, PHONE_ROOT);
       await use(standIn);
       await standIn.fechar();
     },

@@ -5,6 +5,8 @@ import { defaultSettings, mergeSettings } from '../server/settings';
 /** A stand-in back end of one test worker: the portal's origin and the outside services' origin. */
 export interface StandIn {
   readonly url: string;
+  /** Address of the phone build's www, ending in "/". */
+  readonly urlTelefone: string;
   readonly externo: string;
   controle(metodo: string, caminho: string, corpo?: unknown, origem?: 'portal' | 'externo'): Promise<unknown>;
   /** A token of the first demo connection. */
@@ -17,13 +19,14 @@ function endereco(info: AddressInfo | string | null): string {
   return `http://127.0.0.1:${info.port}/`;
 }
 
-export async function iniciarStandIn(webRoot: string): Promise<StandIn> {
+export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promise<StandIn> {
   const externoApp = buildOutsideServer({ testMode: true });
   await externoApp.listen({ host: '127.0.0.1', port: 0 });
   const externo = endereco(externoApp.server.address());
   const portalApp = buildServer({
     testMode: true,
     webRoot,
+    ...(phoneRoot ? { phoneRoot } : {}),
     settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo }),
   });
   await portalApp.listen({ host: '127.0.0.1', port: 0 });
@@ -41,6 +44,7 @@ export async function iniciarStandIn(webRoot: string): Promise<StandIn> {
 
   return {
     url,
+    urlTelefone: `${url}cordova/`,
     externo,
     controle,
     token: async () => {

@@ -9,8 +9,10 @@ import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } 
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -18,9 +20,21 @@ import { staticFiles } from './static';
 import { TokenStore } from './tokens';
 
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
+export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', import.meta.url));
+/** Plays the phone platform when the phone build is opened in a desktop browser. */
+export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, accountRoutes, acessoUsuariosRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [
+  tokenRoutes,
+  configuracoesRoutes,
+  ligacaoRoutes,
+  loginRoutes,
+  servicosRoutes,
+  errorReportRoutes,
+  accountRoutes,
+  acessoUsuariosRoutes,
+];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
@@ -29,6 +43,8 @@ export interface ServerOptions extends ErrorHandlingOptions {
   /** Adds the "/__control/" API. */
   testMode?: boolean;
   webRoot?: string;
+  /** The phone build's www, served under "/cordova/"; not served when absent. */
+  phoneRoot?: string;
   /** Settings at start and after "reiniciar"; read from the environment when absent. */
   settings?: Settings;
   seed?: Seed;
@@ -49,18 +65,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
   const captcha = new DesafiosCaptcha();
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha });
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => captcha.clear()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {
-    const onReset = () => {
-      tokens.clear();
-      captcha.clear();
-    };
-    app.register(controlRoutes, { control, settings, onReset });
+    app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });
   }
   for (const routes of PORTAL_ROUTES) app.register(routes);
-  app.register(staticFiles, { webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  app.register(staticFiles, {
+    webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+    ...(options.phoneRoot ? { phoneRoot: options.phoneRoot, phoneBridge: PHONE_BRIDGE } : {}),
+  });
   return app;
 }
 

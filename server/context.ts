@@ -9,6 +9,8 @@ export interface PortalContext {
   tokens: TokenStore;
   seed: Seed;
   captcha: DesafiosCaptcha;
+  /** Registers state that the test control's "reiniciar" puts back. */
+  aoReiniciar(acao: () => void): void;
 }
 
 declare module 'fastify' {

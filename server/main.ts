@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildOutsideServer, buildServer, DEFAULT_WEB_ROOT } from './app';
+import { buildOutsideServer, buildServer, DEFAULT_PHONE_ROOT, DEFAULT_WEB_ROOT } from './app';
 import { loadSettings, outsidePortFromEnv } from './settings';
 
 const HOST = '127.0.0.1';
@@ -24,7 +24,8 @@ async function main(): Promise<void> {
     console.warn(`Aviso: ${join(webRoot, 'index.html')} não existe; rode "npm run build" para servir as páginas.`);
   }
 
-  const portal = buildServer({ testMode, webRoot, settings: loadSettings() });
+  const phoneRoot = process.env['PORTAL_PHONE_ROOT']?.trim() || DEFAULT_PHONE_ROOT;
+  const portal = buildServer({ testMode, webRoot, phoneRoot, settings: loadSettings() });
   const outside = buildOutsideServer({ testMode });
   await outside.listen({ host: HOST, port: outsidePort });
   await portal.listen({ host: HOST, port: portalPort });
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 
   console.log(`Portal em http://${HOST}:${portalPort}/ (serviços externos em http://${HOST}:${outsidePort}/)`);
+  console.log(`Build de telefone, com a ponte de teste no lugar dos plugins: http://${HOST}:${portalPort}/cordova/`);
 }
 
 main().catch((err: unknown) => {

@@ -25,6 +25,22 @@ export interface ParametrosLogin {
   utilizaInformacoesContatoPaginaLogin: string;
 }
 
+/** One module switch of "Api/Configuracoes/Menu". */
+export interface ModuloHabilitado {
+  moduloVodazozUzaviraId: number;
+  flagHabilitada: boolean;
+}
+
+/** Module numbers of the shell's side menu, in its order. */
+export const MODULOS_DO_MENU = [1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24] as const;
+
+/** The client's monthly contribution offer; `oferecido` false answers an empty body. */
+export interface OfertaContribuicao {
+  oferecido: boolean;
+  descricao: string;
+  valor: number;
+}
+
 /** Everything that differs from one client utility to another. */
 export interface Settings {
   autenticacaoId: AutenticacaoId;
@@ -37,6 +53,14 @@ export interface Settings {
   tipoBuscaPorProcesso: number;
   /** Free map for switches not modelled yet. */
   parametros: Record<string, unknown>;
+  nomeCliente: string;
+  versaoSistema: string;
+  modulos: ModuloHabilitado[];
+  /** Web parameters by id ("3020035": side-menu logout, "3000022": booklet late charges). */
+  parametrosWeb: Record<string, unknown>;
+  /** Per-module setting by module number. */
+  configuracoesModulo: Record<string, number>;
+  servicoContribuicao: OfertaContribuicao;
   /** Base address of the outside stand-ins (appointments, geocoding, checkout). */
   enderecoServicosExternos: string;
 }
@@ -74,6 +98,12 @@ export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Set
     },
     tipoBuscaPorProcesso: 2,
     parametros: {},
+    nomeCliente: 'Serviço Municipal de Água e Esgoto',
+    versaoSistema: '4.12.0',
+    modulos: MODULOS_DO_MENU.map((moduloVodazozUzaviraId) => ({ moduloVodazozUzaviraId, flagHabilitada: true })),
+    parametrosWeb: { '3020035': true, '3000022': true },
+    configuracoesModulo: { '3': 0 },
+    servicoContribuicao: { oferecido: true, descricao: 'Contribuição Solidária', valor: 5 },
     enderecoServicosExternos: `http://127.0.0.1:${outsidePort}/`,
   };
 }
@@ -83,6 +113,9 @@ export class SettingsError extends Error {}
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+// Maps keyed by ids the back end owns: any key may be set.
+const MAPAS_LIVRES = new Set(['parametros', 'parametrosWeb', 'configuracoesModulo']);
 
 // The shape of the defaults is the schema: a new setting only needs its default.
 function mergeChecked(base: Record<string, unknown>, shape: Record<string, unknown>, partial: unknown, where: string): Record<string, unknown> {
@@ -96,7 +129,7 @@ function mergeChecked(base: Record<string, unknown>, shape: Record<string, unkno
       throw new SettingsError(`Parâmetro desconhecido: ${name}.`);
     }
     const model = shape[key];
-    if (key === 'parametros' && !where) {
+    if (MAPAS_LIVRES.has(key) && !where) {
       if (!isPlainObject(value)) throw new SettingsError(`${name}: esperado um objeto.`);
       out[key] = { ...(base[key] as Record<string, unknown>), ...value };
     } else if (isPlainObject(model)) {
@@ -121,6 +154,13 @@ export function mergeSettings(base: Settings, partial: unknown): Settings {
   }
   if (!Number.isInteger(merged.clienteId) || merged.clienteId < 1) {
     throw new SettingsError('clienteId: esperado um número inteiro positivo.');
+  }
+  const modulos: unknown[] = Array.isArray(merged.modulos) ? merged.modulos : [undefined];
+  if (!modulos.every((m) => isPlainObject(m) && Number.isInteger(m['moduloVodazozUzaviraId']) && typeof m['flagHabilitada'] === 'boolean')) {
+    throw new SettingsError('modulos: esperada uma lista de {moduloVodazozUzaviraId: número, flagHabilitada: verdadeiro ou falso}.');
+  }
+  if (!Object.values(merged.configuracoesModulo).every((v) => typeof v === 'number')) {
+    throw new SettingsError('configuracoesModulo: esperado um número por módulo.');
   }
   return merged;
 }

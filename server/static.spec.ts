@@ -74,3 +74,54 @@ describe('static pages', () => {
     expect(res.json()).toEqual({ message: expect.any(String) });
   });
 });
+
+describe('phone build under /cordova/', () => {
+  let phoneRoot: string;
+  let bridge: string;
+
+  beforeAll(() => {
+    phoneRoot = join(base, 'www');
+    mkdirSync(phoneRoot, { recursive: true });
+    writeFileSync(join(phoneRoot, 'index.html'), '<!doctype html><title>Telefone</title>');
+    bridge = join(base, 'ponte.js');
+    writeFileSync(bridge, 'window.ponte = 1;');
+  });
+
+  const getPhone = (url: string) => {
+    app = testServer({}, { webRoot, phoneRoot });
+    return app.inject({ url });
+  };
+
+  it('serves the phone pages from their own folder and the web pages as before', async () => {
+    expect((await getPhone('/cordova/index.html')).body).toContain('<title>Telefone</title>');
+    expect((await getPhone('/CORDOVA/')).body).toContain('<title>Telefone</title>');
+    expect((await getPhone('/index.html')).body).toContain('<title>Portal</title>');
+  });
+
+  it('sends "/cordova" to the folder address, so relative addresses resolve inside it', async () => {
+    const res = await getPhone('/cordova');
+    expect(res.statusCode).toBe(302);
+    expect(res.headers.location).toBe('/cordova/');
+  });
+
+  it('serves the platform stand-in as cordova.js when the build has none', async () => {
+    const { staticFiles } = await import('./static');
+    const Fastify = (await import('fastify')).default;
+    app = Fastify();
+    await app.register(staticFiles, { webRoot, phoneRoot, phoneBridge: bridge });
+    const res = await app.inject({ url: '/cordova/cordova.js' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.body).toBe('window.ponte = 1;');
+  });
+
+  it('refuses to leave the phone folder', async () => {
+    const res = await getPhone('/cordova/..%2fsegredo.txt');
+    expect(res.statusCode).toBe(403);
+    expect(res.body).not.toContain('fora da raiz');
+  });
+
+  it('is not served when no phone folder is given', async () => {
+    expect((await get('/cordova/index.html')).statusCode).toBe(404);
+  });
+});

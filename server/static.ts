@@ -1,5 +1,5 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { basename, dirname, extname, resolve, sep } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { isControlPath } from './control';
 import { MENSAGEM_NAO_ENCONTRADO, requestPath } from './pipeline';
@@ -35,12 +35,16 @@ function inside(root: string, full: string): boolean {
 
 export interface StaticOptions {
   webRoot: string;
+  /** The phone build's www, served under "/cordova/" so that it can be tried in a browser. */
+  phoneRoot?: string;
+  /** Served as the phone platform's "cordova.js" when the phone build has none. */
+  phoneBridge?: string;
 }
 
-export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot }) => {
-  const root = resolve(webRoot);
+const PHONE_PREFIX = /^\/cordova(?=\/|$)/i;
 
-  const serve = async (path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
+export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot, phoneRoot, phoneBridge }) => {
+  const serve = async (root: string, path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
     const notFound = { status: 404, body: { message: MENSAGEM_NAO_ENCONTRADO } };
     let decoded: string;
     try {
@@ -72,7 +76,14 @@ export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webR
     if (isApiPath(path) || isControlPath(path)) {
       return reply.code(404).send({ message: MENSAGEM_NAO_ENCONTRADO });
     }
-    const result = await serve(path);
+    const phone = phoneRoot ? PHONE_PREFIX.exec(path) : null;
+    // The pages' relative addresses need the folder's trailing slash.
+    if (phone && path.length === phone[0].length) return reply.redirect(`${phone[0]}/`);
+    const local = phone ? path.slice(phone[0].length) || '/' : path;
+    let result = await serve(resolve(phone && phoneRoot ? phoneRoot : webRoot), local);
+    if (phone && phoneBridge && result.status === 404 && local.toLowerCase() === '/cordova.js') {
+      result = await serve(dirname(resolve(phoneBridge)), `/${basename(phoneBridge)}`);
+    }
     reply.code(result.status);
     if (result.type) {
       reply.type(result.type);

@@ -33,7 +33,19 @@ if (telefone === original) {
   throw new Error('globalConfig.js sem a propriedade "cordova: false".');
 }
 writeFileSync(ajustes, telefone);
-if (existsSync('cordova/config.xml')) {
-  cpSync('cordova/config.xml', join(dist, 'cordova', 'config.xml'));
+// The phone platform's bridge script sits at the root of www (the Cordova tools
+// put it there) and runs right after the settings, before the portal's scripts.
+const TAG_AJUSTES = '<script src="app/shared/common/globalConfig.js"></script>';
+for (const arquivo of ['index.html', 'home.html', 'external.html']) {
+  const caminho = join(cordova, arquivo);
+  const html = readFileSync(caminho, 'utf8');
+  if (!html.includes(TAG_AJUSTES)) {
+    throw new Error(`${arquivo} sem a tag do script de configurações.`);
+  }
+  writeFileSync(caminho, html.replace(TAG_AJUSTES, `${TAG_AJUSTES}\n  <script src="cordova.js"></script>`));
 }
+if (!existsSync('cordova/config.xml')) {
+  throw new Error('cordova/config.xml não existe: o projeto Cordova precisa dele.');
+}
+cpSync('cordova/config.xml', join(dist, 'cordova', 'config.xml'));
 console.log(`Páginas escritas em ${web} e ${cordova}.`);

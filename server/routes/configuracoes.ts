@@ -1,6 +1,15 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ligacaoDoToken } from '../auth';
 import '../context';
+import { HttpError } from '../pipeline';
+
+function idDaConsulta(request: FastifyRequest, nome: string): string {
+  const valor = (request.query as Record<string, unknown>)[nome];
+  if (typeof valor !== 'string' || !/^\d+$/.test(valor)) {
+    throw new HttpError(400, `Informe ${nome} com um número.`);
+  }
+  return String(Number(valor));
+}
 
 export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Configuracoes/Login', { config: { publico: true } }, async () => {
@@ -15,5 +24,26 @@ export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Configuracoes/Favicon', { config: { publico: true } }, async () => {
     const { faviconPersonalizado, clienteId } = app.portal.settings.current;
     return { faviconPersonalizado, clienteId };
+  });
+
+  // The public page's logo asks for the client id before any login.
+  app.get('/api/Configuracoes/Cliente', { config: { publico: true } }, async () => app.portal.settings.current.clienteId);
+
+  app.get('/api/Configuracoes/NomeCliente', async () => JSON.stringify(app.portal.settings.current.nomeCliente));
+
+  app.get('/api/Configuracoes/Versao', async () => JSON.stringify(app.portal.settings.current.versaoSistema));
+
+  app.get('/api/Configuracoes/Menu', async () => app.portal.settings.current.modulos);
+
+  // An id the client never set answers an empty body, as the real back end does.
+  app.get('/api/Configuracoes/ParametroWeb', async (request, reply) => {
+    const id = idDaConsulta(request, 'parametroId');
+    const { parametrosWeb } = app.portal.settings.current;
+    return Object.hasOwn(parametrosWeb, id) ? JSON.stringify(parametrosWeb[id]) : reply.send();
+  });
+
+  app.get('/api/Configuracoes/Modulo', async (request) => {
+    const id = idDaConsulta(request, 'moduloId');
+    return app.portal.settings.current.configuracoesModulo[id] ?? 0;
   });
 };

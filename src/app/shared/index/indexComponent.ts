@@ -7,7 +7,7 @@ import { RouterOutlet } from '@angular/router';
   imports: [RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="content">
+    <main>
       <router-outlet />
     </main>
     <footer class="copyright"></footer>

@@ -2,13 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
+import { providePhone } from '../common/phone/providePhone';
 import { IndexComponent } from './indexComponent';
-import { indexRoutes } from './indexModule';
+import { indexRoutes, provideIndex } from './indexModule';
 
 /** Starts the login page: no shared module, no interceptor, no notices of its own. */
 export function iniciar(): Promise<unknown> {
   console.log('(Index) Todas as dependências foram configuradas..');
   return bootstrapApplication(IndexComponent, {
-    providers: [provideZonelessChangeDetection(), provideHttpClient(), provideRouter(indexRoutes, withHashLocation())],
+    providers: [provideZonelessChangeDetection(), provideHttpClient(), providePhone(), provideRouter(indexRoutes, withHashLocation()), provideIndex()],
   });
 }

@@ -1,4 +1,39 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Routes } from '@angular/router';
+import { provideToastr } from 'ngx-toastr';
+import { BaseServerConfig } from '../common/baseServerConfig';
+import { configuracao } from '../configVodazozUzavira';
 
 /** States of the login page; any other address lands on the check of the stored login. */
-export const indexRoutes: Routes = [{ path: '**', children: [] }];
+export const indexRoutes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: { estado: 'index' },
+    loadComponent: () => import('./controllers/indexController').then((m) => m.IndexController),
+  },
+  {
+    path: 'login',
+    data: { estado: 'login' },
+    loadComponent: () => import('./controllers/authController').then((m) => m.AuthController),
+  },
+  { path: '**', redirectTo: '' },
+];
+
+/**
+ * What the login page provides instead of the shared module: its own copy of
+ * the server settings and the permission notices, nothing else.
+ */
+export function provideIndex(telefone: readonly (Provider | EnvironmentProviders)[] = []): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: BaseServerConfig,
+      useFactory: (): BaseServerConfig => {
+        const { serverUrl, cordova } = configuracao();
+        return { serverUrl, cordova };
+      },
+    },
+    provideToastr(),
+    ...telefone,
+  ]);
+}

@@ -1,0 +1,65 @@
+import { expect, test } from './telefone';
+
+test.describe('build de telefone', () => {
+  for (const pagina of ['index.html', 'home.html', 'external.html']) {
+    test(`${pagina} roda com cordova true e com a ponte da plataforma`, async ({ page, portal, telefone }) => {
+      await portal.logar();
+      const ponte = page.waitForResponse((r) => r.url().endsWith('/cordova/cordova.js'));
+      await telefone.abrir(pagina);
+      expect((await ponte).status()).toBe(200);
+      await expect(page.locator('vu-root > *').first()).toBeAttached();
+      expect(await page.evaluate(() => window.configVodazozUzavira?.cordova)).toBe(true);
+    });
+  }
+
+  test('o shell e a página pública param de sobrepor a barra de status; o login não mexe nela', async ({ portal, telefone }) => {
+    await portal.logar();
+    for (const [pagina, chamadas] of [
+      ['home.html', 1],
+      ['external.html', 1],
+      ['index.html', 0],
+    ] as const) {
+      await telefone.abrir(pagina);
+      await expect.poll(async () => (await telefone.chamadas('statusBar')).filter((c) => c.pagina === pagina), { message: pagina }).toHaveLength(chamadas);
+    }
+    for (const chamada of await telefone.chamadas('statusBar')) {
+      expect(chamada.args).toEqual([false]);
+    }
+  });
+
+  test('o botão voltar numa tela pública volta um passo no histórico e não sai do app', async ({ page, telefone }) => {
+    await telefone.abrir('external.html#/primeira');
+    await page.evaluate(() => (location.hash = '#/segunda'));
+    await expect(page).toHaveURL(/#\/segunda$/);
+    await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
+    await telefone.pressionarVoltar();
+    await expect(page).toHaveURL(/#\/primeira$/);
+    // One listener of the portal took the button over from the platform.
+    expect((await telefone.chamadas('hardware', 'backbutton'))[0]?.args).toEqual([1]);
+    expect(await telefone.chamadas('backgroundMode')).toEqual([]);
+  });
+
+  test('sem conta de analytics configurada nada vai para o analytics', async ({ page, portal, telefone }) => {
+    await portal.logar();
+    await telefone.ajustar({ googleAnalyticsCordova: true });
+    await telefone.abrir('home.html');
+    await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
+    await page.evaluate(() => (location.hash = '#/outra'));
+    await expect(page).toHaveURL(/#\/outra$/);
+    expect(await telefone.chamadas('ga')).toEqual([]);
+  });
+
+  test('com a conta e googleAnalyticsCordova o rastreador começa com a conta', async ({ telefone }) => {
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
+    await telefone.abrir('external.html');
+    await expect.poll(() => telefone.chamadas('ga', 'startTrackerWithId')).toEqual([expect.objectContaining({ args: ['UA-12345-1'] })]);
+  });
+
+  test('com a conta mas sem googleAnalyticsCordova o telefone não envia analytics', async ({ portal, telefone }) => {
+    await portal.logar();
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1' });
+    await telefone.abrir('external.html#/x');
+    await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
+    expect(await telefone.chamadas('ga')).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ligacaoDaRequisicao } from '../auth';
+import '../context';
+import { HttpError } from '../pipeline';
+
+export const TEXTO_CONTRIBUICAO_ATIVADA = 'Contribuição mensal registrada com sucesso.';
+export const TEXTO_CONTRIBUICAO_DESATIVADA = 'Contribuição mensal desativada com sucesso.';
+
+/** The monthly contribution service; whether it is on is kept per connection. */
+export const servicosRoutes: FastifyPluginAsync = async (app) => {
+  const ativadas = new Set<number>();
+  app.portal.aoReiniciar(() => ativadas.clear());
+
+  function oferta() {
+    const { servicoContribuicao } = app.portal.settings.current;
+    if (!servicoContribuicao.oferecido) {
+      throw new HttpError(400, 'Este cliente não oferece o serviço de contribuição.');
+    }
+    return servicoContribuicao;
+  }
+
+  app.get('/api/Servicos/ServicoContribuicao', async (request, reply) => {
+    const { oferecido, descricao, valor } = app.portal.settings.current.servicoContribuicao;
+    if (!oferecido) return reply.send();
+    return { descricao, valor, contribuicaoAtivada: ativadas.has(ligacaoDaRequisicao(request).cdc) };
+  });
+
+  app.post('/api/Servicos/ServicoContribuicao', async (request) => {
+    oferta();
+    const valor = (request.body as { valorServico?: unknown } | null)?.valorServico;
+    const numero = typeof valor === 'string' ? Number(valor.replace(',', '.')) : valor;
+    if (typeof numero !== 'number' || !Number.isFinite(numero) || numero <= 0) {
+      throw new HttpError(400, 'Informe um valor de contribuição maior que zero.');
+    }
+    ativadas.add(ligacaoDaRequisicao(request).cdc);
+    return JSON.stringify(TEXTO_CONTRIBUICAO_ATIVADA);
+  });
+
+  app.put('/api/Servicos/ServicoContribuicao', async (request) => {
+    oferta();
+    ativadas.delete(ligacaoDaRequisicao(request).cdc);
+    return JSON.stringify(TEXTO_CONTRIBUICAO_DESATIVADA);
+  });
+};

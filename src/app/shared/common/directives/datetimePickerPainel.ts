@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, Injectable, computed, input, output, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  NgbDatepicker,
+  NgbDatepickerI18n,
+  NgbDropdown,
+  NgbDropdownMenu,
+  NgbDropdownToggle,
+  NgbTimepicker,
+  type NgbDateStruct,
+  type NgbTimeStruct,
+  type Placement,
+} from '@ng-bootstrap/ng-bootstrap';
+
+const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const DIAS_SEMANA = ['segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado', 'domingo'];
+
+/** Month and day names of the calendar in Brazilian Portuguese, whatever the page's locale. */
+@Injectable()
+export class CalendarioPortugues extends NgbDatepickerI18n {
+  getWeekdayLabel(weekday: number): string {
+    return DIAS_SEMANA[weekday - 1].slice(0, 3);
+  }
+  getMonthShortName(month: number): string {
+    return MESES[month - 1].slice(0, 3);
+  }
+  getMonthFullName(month: number): string {
+    return MESES[month - 1];
+  }
+  getDayAriaLabel({ day, month, year }: NgbDateStruct): string {
+    return `${day} de ${MESES[month - 1]} de ${year}`;
+  }
+}
+
+const POSICOES: Record<string, Placement> = {
+  'bottom-right': 'bottom-end',
+  'bottom-left': 'bottom-start',
+  'top-right': 'top-end',
+  'top-left': 'top-start',
+};
+
+/**
+ * The calendar and clock that open from a button beside a date field. It only
+ * proposes a date; the field's directive writes it as text and parses it.
+ */
+@Component({
+  selector: 'vu-datetime-picker-painel',
+  imports: [FormsModule, NgbDatepicker, NgbDropdown, NgbDropdownMenu, NgbDropdownToggle, NgbTimepicker],
+  providers: [{ provide: NgbDatepickerI18n, useClass: CalendarioPortugues }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'vu-datetime-picker-painel' },
+  template: `
+    <div ngbDropdown #painel="ngbDropdown" autoClose="outside" [placement]="placement()" class="d-inline-block">
+      <button type="button" class="btn btn-outline-secondary vu-picker-botao" ngbDropdownToggle
+        [disabled]="desabilitado()" [attr.aria-label]="rotulo()" [attr.aria-controls]="campoId() || null">
+        <i class="bi" [class.bi-calendar3]="temDia()" [class.bi-clock]="!temDia()" aria-hidden="true"></i>
+      </button>
+      <div ngbDropdownMenu class="p-2 vu-picker-menu" role="dialog" [attr.aria-label]="rotulo()">
+        @if (temDia()) {
+          <ngb-datepicker navigation="select" [startDate]="inicio()" [ngModel]="dia()" (dateSelect)="escolherDia($event)" />
+        }
+        @if (temHora()) {
+          <ngb-timepicker [ngModel]="hora()" (ngModelChange)="escolherHora($event)" [seconds]="comSegundos()" />
+        }
+        @if (temHora()) {
+          <div class="text-end">
+            <button type="button" class="btn btn-sm btn-primary" (click)="painel.close()">Concluir</button>
+          </div>
+        }
+      </div>
+    </div>
+  `,
+})
+export class DatetimePickerPainel {
+  /** Display format of the field (dd/MM/yyyy HH:mm ...). */
+  readonly formato = input.required<string>();
+  readonly posicao = input<string>('bottom-right');
+  readonly valor = input<Date | null>(null);
+  readonly desabilitado = input(false);
+  readonly campoId = input('');
+  readonly escolhido = output<Date>();
+
+  private readonly painel = viewChild.required(NgbDropdown);
+
+  protected readonly placement = computed<Placement>(() => POSICOES[this.posicao()] ?? 'bottom-end');
+  protected readonly temDia = computed(() => /d|M|y/.test(this.formato()) || !/H/.test(this.formato()));
+  protected readonly temHora = computed(() => /H/.test(this.formato()) || !/d|M|y/.test(this.formato()));
+  protected readonly comSegundos = computed(() => /s/.test(this.formato()));
+  protected readonly rotulo = computed(() => (this.temDia() ? 'Abrir calendário' : 'Escolher horário'));
+  protected readonly dia = computed<NgbDateStruct | null>(() => {
+    const valor = this.valor();
+    return valor ? { year: valor.getFullYear(), month: valor.getMonth() + 1, day: valor.getDate() } : null;
+  });
+  protected readonly inicio = computed(() => {
+    const hoje = new Date();
+    return this.dia() ?? { year: hoje.getFullYear(), month: hoje.getMonth() + 1 };
+  });
+  protected readonly hora = computed<NgbTimeStruct>(() => {
+    const valor = this.valor();
+    return { hour: valor?.getHours() ?? 0, minute: valor?.getMinutes() ?? 0, second: valor?.getSeconds() ?? 0 };
+  });
+
+  protected escolherDia({ year, month, day }: NgbDateStruct): void {
+    const formato = this.formato();
+    const { hour, minute, second } = this.hora();
+    if (formato === 'yyyy') {
+      this.escolhido.emit(new Date(year, 0, 1));
+    } else if (formato === 'MM/yyyy') {
+      this.escolhido.emit(new Date(year, month - 1, 1));
+    } else {
+      this.escolhido.emit(new Date(year, month - 1, day, hour, minute, second));
+    }
+    if (!this.temHora()) this.painel().close();
+  }
+
+  protected escolherHora(hora: NgbTimeStruct | null): void {
+    if (!hora) return;
+    const base = this.valor() ?? (this.temDia() ? new Date() : new Date(1970, 0, 1));
+    this.escolhido.emit(new Date(base.getFullYear(), base.getMonth(), base.getDate(), hora.hour, hora.minute, hora.second ?? 0));
+  }
+}

@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { VuDatetimePicker } from './vuDatetimePicker';
+import { VuParseDate } from './vuParseDate';
+
+@Component({
+  imports: [ReactiveFormsModule, VuDatetimePicker, VuParseDate],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <label for="campo">Data</label>
+    <input id="campo" type="text" vuDatetimePicker [dateFormat]="formato()" [formControl]="controle" />
+    <label for="simples">Simples</label>
+    <input id="simples" type="text" vuParseDate [formControl]="simples" />
+  `,
+})
+class Hospedeiro {
+  readonly formato = signal('dd/mm/yyyy');
+  readonly controle = new FormControl<unknown>(null, Validators.required);
+  readonly simples = new FormControl<unknown>(null);
+}
+
+function montar(formato = 'dd/mm/yyyy') {
+  const fixture = TestBed.createComponent(Hospedeiro);
+  fixture.componentInstance.formato.set(formato);
+  fixture.detectChanges();
+  const campo = fixture.nativeElement.querySelector('#campo') as HTMLInputElement;
+  const simples = fixture.nativeElement.querySelector('#simples') as HTMLInputElement;
+  const digitar = (elemento: HTMLInputElement, texto: string) => {
+    elemento.value = texto;
+    elemento.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
+  return { fixture, host: fixture.componentInstance, campo, simples, digitar };
+}
+
+describe('vuDatetimePicker', () => {
+  it('digitar os algarismos de uma data põe as barras e entrega a meia-noite local', () => {
+    const { host, campo, digitar } = montar();
+    digitar(campo, '010');
+    expect(campo.value).toBe('01/0');
+    digitar(campo, '01/022');
+    expect(campo.value).toBe('01/02/2');
+    digitar(campo, '01/02/2020');
+    expect(host.controle.value).toEqual(new Date(2020, 1, 1));
+    expect(host.controle.valid).toBe(true);
+  });
+
+  it('um texto que não se lê deixa o campo obrigatório sem valor e inválido só por obrigatório', () => {
+    const { host, campo, digitar } = montar();
+    digitar(campo, '31/02/2020');
+    expect(host.controle.value).toBeNull();
+    expect(host.controle.errors).toEqual({ required: true });
+    expect(campo.value).toBe('31/02/2020');
+  });
+
+  it('a hora digitada volta a ser mostrada igual quando a tela repõe o valor', () => {
+    const { host, campo, digitar } = montar('hh:ii');
+    digitar(campo, '235');
+    expect(campo.value).toBe('23:5');
+    digitar(campo, '23:59');
+    const valor = host.controle.value;
+    host.controle.setValue(null);
+    host.controle.setValue(valor);
+    expect(campo.value).toBe('23:59');
+  });
+
+  it('mostra o valor que a tela põe: data ISO formatada, outro texto como está', () => {
+    const { host, campo } = montar();
+    host.controle.setValue('2020-02-01T10:00:00');
+    expect(campo.value).toBe('01/02/2020');
+    host.controle.setValue('01/02/2020');
+    expect(campo.value).toBe('01/02/2020');
+    host.controle.setValue(null);
+    expect(campo.value).toBe('');
+  });
+
+  it('escolher um dia no calendário escreve o texto e o valor, e fecha', async () => {
+    const { fixture, host, campo } = montar();
+    const botao = fixture.nativeElement.querySelector('button[aria-label="Abrir calendário"]') as HTMLButtonElement;
+    botao.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const dia = fixture.nativeElement.querySelector('.ngb-dp-day[aria-label^="15 de "]') as HTMLElement;
+    expect(dia.getAttribute('aria-label')).toMatch(/^15 de [a-zç]+ de \d{4}$/);
+    dia.click();
+    fixture.detectChanges();
+    const hoje = new Date();
+    expect(campo.value).toBe(`15/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`);
+    expect(host.controle.value).toEqual(new Date(hoje.getFullYear(), hoje.getMonth(), 15));
+    expect(host.controle.touched).toBe(true);
+    expect(fixture.nativeElement.querySelector('ngb-datepicker')?.closest('.dropdown-menu')?.classList.contains('show')).toBe(false);
+  });
+
+  it('o campo desabilitado desabilita o botão do seletor', () => {
+    const { fixture, host } = montar();
+    host.controle.disable();
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('vuParseDate', () => {
+  it.each<[string, Date | null]>([
+    ['1/2/2020', new Date(2020, 1, 1)],
+    ['01/02/2020', new Date(2020, 1, 1)],
+    ['31/04/2020', null],
+    ['0102', null],
+  ])('"%s"', (texto, esperado) => {
+    const { host, simples, digitar } = montar();
+    digitar(simples, texto);
+    expect(host.simples.value).toEqual(esperado);
+    expect(simples.value).toBe(texto);
+  });
+});

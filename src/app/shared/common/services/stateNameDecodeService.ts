@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+
+/** Screen titles that the phone's analytics report for the shell's states. */
+const TITULOS: Readonly<Record<string, string>> = {
+  home: 'Home',
+  'extratoDebito.detalhes': 'Extrato de Débitos',
+  'historicoConsumo.detalhes': 'Histórico de Consumo',
+  'conta.lista': 'Lista de Contas',
+  'carne.lista': 'Lista de Carnês',
+  'carne.parcelas': 'Lista de Parcelas de Carnê',
+  'carne.acrescimos': 'Acréscimos do Carnê',
+  'certidaoNegativa.detalhes': 'Certidão Negativa',
+  'solicitacoes.registrar': 'Solicitação de Serviços',
+  'solicitacoes.eventos': 'Eventos do Serviço',
+  'autoLeitura.incluir': 'Auto Leitura',
+  'simulacaoParcelamento.selecionarContas': 'Simulação de Parcelamento',
+  'simulacaoParcelamento.revisao': 'Revisão da Simulação do Parcelamento',
+  'solicitacoes.lista': 'Lista de Solicitações de Serviço',
+  'cadastro.email': 'Atualização de E-Mail',
+  'consultaProtocolo.consulta': 'Consulta de Protocolo',
+  'consultaProtocolo.detalhes': 'Detalhes de Protocolo',
+  'consultaProtocolo.lista': 'Lista de Protocolos',
+  'faixasPreco.lista': 'Tarifas',
+  'simulacaoConsumo.calculo': 'Simulação de Consumo',
+};
+
+/** The phone build's screen title of a state; nothing for a state without one. */
+@Injectable()
+export class StateNameDecodeService {
+  decode(estado: string): string | undefined {
+    return Object.hasOwn(TITULOS, estado) ? TITULOS[estado] : undefined;
+  }
+}

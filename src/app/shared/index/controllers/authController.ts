@@ -1,0 +1,164 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, TemplateRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { BaseServerConfig } from '../../common/baseServerConfig';
+import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/authService';
+import { PageNavigation } from '../../common/services/pageNavigation';
+import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
+import { colunasLinks } from '../linksLogin';
+import { DesafioCaptcha, IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
+
+/** The login mode as a number from 1 to 5, or null when the parameters name none. */
+export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | null {
+  const modo = Number(parametros?.autenticacaoId);
+  return Number.isInteger(modo) && modo >= 1 && modo <= 5 ? (modo as AutenticacaoId) : null;
+}
+
+/** What the token request of each mode is built from. */
+export function modeloLogin(
+  modo: AutenticacaoId,
+  item: ReturnType<ItemLoginForm['getRawValue']>,
+  cordova: boolean,
+  desafio: DesafioCaptcha | null,
+): DadosLogin {
+  switch (modo) {
+    case 1:
+      return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
+    case 2:
+      // The back end matches the answer to the check it issued.
+      return { ligacaoId: item.cdc, validacaoCaptcha: desafio ? `${desafio.desafioId}:${item.captcha.trim()}` : '', cordova };
+    case 3:
+      return { ligacaoId: item.cdc, dv: item.dv };
+    case 4:
+      return { ligacaoId: item.cdc, dv: item.dv, identificacao: item.identificacao };
+    case 5:
+      return { login: item.login, senha: item.senha };
+  }
+}
+
+/** Client pictures are chosen by a numeric id only, so the server cannot steer the address. */
+function idCliente(valor: unknown): number | null {
+  const id = Number(valor);
+  return Number.isInteger(id) && id >= 0 ? id : null;
+}
+
+/** The state `login`: ends any stored login and shows the form of the mode the back end chose. */
+@Component({
+  selector: 'vu-auth',
+  imports: [ReactiveFormsModule, NgTemplateOutlet, CamposLogin],
+  styleUrl: '../views/auth.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../views/auth.html',
+})
+export class AuthController {
+  private readonly auth = inject(AuthService);
+  private readonly indexService = inject(IndexService);
+  private readonly navegacao = inject(PageNavigation);
+  private readonly modal = inject(NgbModal);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly cordova = inject(BaseServerConfig).cordova;
+
+  protected readonly Number = Number;
+  protected readonly item = criarItemLogin();
+  protected readonly parametros = signal<ParametrosLogin | null>(null);
+  protected readonly textoConsultaProtocolo = signal('');
+  protected readonly erro = signal<string | null>(null);
+  protected readonly enviando = signal(false);
+  protected readonly desafio = signal<DesafioCaptcha | null>(null);
+  protected readonly desafioFalhou = signal(false);
+
+  protected readonly modo = computed(() => modoLogin(this.parametros()));
+  protected readonly clienteId = this.indexService.clienteId;
+  protected readonly logo = computed(() => {
+    const id = this.clienteId();
+    return id === null ? null : `assets/img/logoCliente${id}.png`;
+  });
+  protected readonly imagemConta = computed(() => `assets/img/contaCliente${this.clienteId() ?? ''}.jpg`);
+  protected readonly links = computed(() => {
+    const parametros = this.parametros();
+    return parametros ? colunasLinks(parametros, this.cordova, this.textoConsultaProtocolo()) : null;
+  });
+  protected readonly contato = computed(() => {
+    const markup = this.parametros()?.utilizaInformacoesContatoPaginaLogin;
+    return typeof markup === 'string' && markup.trim() ? markup : null;
+  });
+
+  constructor() {
+    this.auth.logOut();
+    this.item.reset();
+    ajustarCamposAoModo(this.item, null);
+    this.lerParametros();
+  }
+
+  protected entrar(): void {
+    const modo = this.modo();
+    if (modo === null || this.item.invalid || this.enviando()) {
+      return;
+    }
+    const dados = modeloLogin(modo, this.item.getRawValue(), this.cordova, this.desafio());
+    this.enviando.set(true);
+    this.auth
+      .login(dados, modo, TIPO_USUARIO_CONSUMIDOR)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.navegacao.ir('home.html#/'),
+        error: (erro: TokenErro) => {
+          this.enviando.set(false);
+          const descricao = erro?.error_description;
+          this.erro.set(typeof descricao === 'string' && descricao ? descricao : null);
+          if (modo === 2) {
+            // A check is spent by its first use: its answer cannot be sent again.
+            this.item.controls.captcha.reset();
+            this.carregarDesafio();
+          }
+        },
+      });
+  }
+
+  protected fecharErro(): void {
+    this.erro.set(null);
+  }
+
+  protected abrirDadosAcesso(conteudo: TemplateRef<unknown>): void {
+    this.modal.open(conteudo, { ariaLabelledBy: 'imgContaTitulo', centered: true });
+  }
+
+  protected carregarDesafio(): void {
+    this.desafio.set(null);
+    this.desafioFalhou.set(false);
+    this.indexService
+      .getDesafioCaptcha()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (desafio) => this.desafio.set(desafio),
+        error: () => this.desafioFalhou.set(true),
+      });
+  }
+
+  private lerParametros(): void {
+    this.auth
+      .loginConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (resposta) => {
+          const parametros = resposta.body;
+          // Without parameters nothing can be shown; the customer can only reload.
+          if (!parametros || typeof parametros !== 'object') return;
+          this.parametros.set(parametros);
+          this.clienteId.set(idCliente(parametros.clienteId));
+          ajustarCamposAoModo(this.item, this.modo());
+          if (this.modo() === 2) this.carregarDesafio();
+        },
+        error: () => undefined,
+      });
+    this.indexService
+      .getParametrosConsultaProtocolo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (resposta) => this.textoConsultaProtocolo.set(textoConsultaProtocoloProcesso(resposta)),
+        error: () => undefined,
+      });
+  }
+}

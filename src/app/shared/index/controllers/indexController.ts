@@ -1,0 +1,88 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { BaseServerConfig } from '../../common/baseServerConfig';
+import { NetworkState } from '../../common/phone/network';
+import { PageNavigation } from '../../common/services/pageNavigation';
+import { IndexService } from '../services/indexService';
+import { PermissoesCordovaService } from '../services/permissoesCordovaService';
+
+/** How long the phone build waits before asking the network state a second time. */
+export const ESPERA_REDE_MS = 2000;
+
+/** The state `index`: decides at every visit whether the stored login still holds. */
+@Component({
+  selector: 'vu-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../views/index.html',
+})
+export class IndexController {
+  private readonly indexService = inject(IndexService);
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(PageNavigation);
+  private readonly injector = inject(Injector);
+  private readonly cordova = inject(BaseServerConfig).cordova;
+  private destruido = false;
+
+  protected readonly semConexao = signal(false);
+  protected readonly tentando = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destruido = true));
+    this.semConexao.set(false);
+    void this.verificarConexao();
+    if (this.cordova) {
+      // Phone plug-ins exist only in the phone build, so they are looked up only there.
+      void this.injector.get(PermissoesCordovaService).requisitar();
+    }
+  }
+
+  /** The retry button: the box stays while the check runs again. */
+  protected tentarNovamente(): void {
+    if (!this.tentando()) {
+      void this.verificarConexao();
+    }
+  }
+
+  private async verificarConexao(): Promise<void> {
+    this.tentando.set(true);
+    if (this.cordova && !(await this.online())) {
+      if (!this.destruido) {
+        this.tentando.set(false);
+        this.semConexao.set(true);
+      }
+      return;
+    }
+    if (!this.destruido) this.verificarAutenticacao();
+  }
+
+  private async online(): Promise<boolean> {
+    const rede = this.injector.get(NetworkState);
+    if (rede.isOnline()) return true;
+    await new Promise((resolver) => setTimeout(resolver, ESPERA_REDE_MS));
+    return rede.isOnline();
+  }
+
+  private verificarAutenticacao(): void {
+    this.indexService.getVerificarAutenticacao().subscribe({
+      next: (valido) => {
+        if (valido) {
+          this.navegacao.ir('home.html#/');
+        } else {
+          void this.router.navigate(['/login']);
+        }
+      },
+      error: (erro: HttpErrorResponse) => {
+        // A refused token is an ended login, not a broken connection.
+        if (erro.status === 401 || erro.status === 403) {
+          void this.router.navigate(['/login']);
+          return;
+        }
+        if (!this.destruido) {
+          this.tentando.set(false);
+          this.semConexao.set(true);
+        }
+      },
+    });
+  }
+}

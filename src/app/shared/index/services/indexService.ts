@@ -1,0 +1,54 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BaseServerConfig } from '../../common/baseServerConfig';
+import { AuthorizationDataStore } from '../../common/services/authorizationData';
+
+/** Search-mode parameters of the protocol look-ups. */
+export interface ParametrosConsultaProtocolo {
+  tipoBuscaPorProcesso?: number | null;
+}
+
+/** A human check of the connection-only login; its answer goes back with its id. */
+export interface DesafioCaptcha {
+  desafioId: string;
+  pergunta: string;
+}
+
+/** The login page's own reads of the back end. */
+@Injectable({ providedIn: 'root' })
+export class IndexService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(BaseServerConfig);
+  private readonly registro = inject(AuthorizationDataStore);
+
+  /** Client id of the parameters, kept for the whole page once known. */
+  readonly clienteId = signal<number | null>(null);
+
+  /** A truthy body means the stored login is still accepted. */
+  getVerificarAutenticacao(): Observable<unknown> {
+    const token = this.registro.token();
+    const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
+    return this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers });
+  }
+
+  getParametrosConsultaProtocolo(): Observable<ParametrosConsultaProtocolo | null> {
+    return this.http.get<ParametrosConsultaProtocolo | null>(`${this.config.serverUrl}Api/ConsultaProtocolo/Parametros`);
+  }
+
+  getDesafioCaptcha(): Observable<DesafioCaptcha> {
+    return this.http.get<DesafioCaptcha>(`${this.config.serverUrl}Api/Captcha/Desafio`);
+  }
+}
+
+/** Wording of the protocol look-up by the utility's search mode. */
+export function textoConsultaProtocoloProcesso(parametros: ParametrosConsultaProtocolo | null | undefined): string {
+  switch (Number(parametros?.tipoBuscaPorProcesso)) {
+    case 1:
+      return 'Processos';
+    case 2:
+      return 'Protocolos';
+    default:
+      return 'Processos/Protocolos';
+  }
+}
