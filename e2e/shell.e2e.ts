@@ -11,6 +11,23 @@ async function requisicoes(portal: Portal, caminho: string): Promise<{ corpo: st
   return (await resposta.json()) as { corpo: string | null; headers: Record<string, string> }[];
 }
 
+/**
+ * Logs in once, without the fixture's start script, so that a logout or a
+ * switch of connection is not undone by the next page load.
+ */
+async function entrar(page: Page, portal: Portal, dados: Record<string, string> = { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' }): Promise<string> {
+  const resposta = await fetch(`${portal.url}api/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', ...dados }).toString(),
+  });
+  expect(resposta.status, 'login de teste recusado').toBe(200);
+  const { access_token: token } = (await resposta.json()) as { access_token: string };
+  await page.goto(`${portal.url}ie_reject.html`);
+  await page.evaluate((valor) => localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false })), token);
+  return token;
+}
+
 function menuLateral(page: Page) {
   return page.getByRole('navigation', { name: 'Menu principal' });
 }
@@ -43,23 +60,28 @@ test.describe('menu lateral', () => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/Api/Configuracoes/Menu', 500);
     await page.goto(`${portal.url}home.html#/`);
-    await expect(page.locator('#toast-container .toast-error')).toContainText('Erro inesperado ao tentar executar a operação.');
+    // The side menu and the home tiles each read the switches: one notice per failed read.
+    const avisos = page.locator('#toast-container .toast-error');
+    await expect(avisos).toHaveCount(2);
+    await expect(avisos.first()).toContainText('Erro inesperado ao tentar executar a operação.');
     await expect(menuLateral(page).getByRole('link')).toHaveCount(0);
+    await expect(page.getByRole('main').getByRole('link', { name: /Ver mais/ })).toHaveCount(0);
   });
 });
 
 test.describe('sair', () => {
   test('pelo menu do usuário no cabeçalho', async ({ page, portal }) => {
-    await portal.logar();
+    await entrar(page, portal);
     await page.goto(`${portal.url}home.html#/`);
-    await page.getByRole('button', { name: 'Ana Paula Ferreira' }).click();
-    await page.getByRole('menuitem', { name: 'Sair' }).click();
+    const cabecalho = page.getByRole('banner');
+    await cabecalho.getByRole('button', { name: 'Ana Paula Ferreira' }).click();
+    await cabecalho.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/index\.html/);
     expect(await page.evaluate(() => localStorage.getItem('authorizationData'))).toBeNull();
   });
 
   test('pelo menu lateral, quando o parâmetro web liga a entrada', async ({ page, portal }) => {
-    await portal.logar();
+    await entrar(page, portal);
     await portal.falhar('/Api/Configuracoes/ParametroWeb', 200, true);
     await page.goto(`${portal.url}home.html#/`);
     await menuLateral(page).getByRole('button', { name: 'Sair' }).click();
@@ -142,18 +164,18 @@ test.describe('troca de cadastro', () => {
   for (const { modo, login, esperado } of [
     {
       modo: 1,
-      login: { grant_type: 'password', ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' },
+      login: { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' },
       esperado: 'grant_type=password&ligacaoId=200310&dv=2&cpf=52998224725&typeAuth=1',
     },
     {
       modo: 3,
-      login: { grant_type: 'password', ligacaoId: '12345', dv: '6', typeAuth: '3' },
+      login: { ligacaoId: '12345', dv: '6', typeAuth: '3' },
       esperado: 'grant_type=password&ligacaoId=200310&dv=2&typeAuth=3',
     },
   ]) {
     test(`no modo ${modo} entra no cadastro escolhido e recarrega a página`, async ({ page, portal }) => {
       await portal.parametros({ autenticacaoId: modo });
-      await portal.logar(login);
+      await entrar(page, portal, login);
       await page.goto(`${portal.url}home.html#/`);
       await expect(page.getByText('Cadastro: 12345')).toBeVisible();
       const recarga = page.waitForEvent('load');

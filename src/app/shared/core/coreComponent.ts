@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { VuBlockUi } from '../common/directives/vuBlockUi';
+import { VuErrorReport } from '../common/directives/vuErrorReport';
 import { FooterController } from './controllers/footerController';
 import { HeaderController } from './controllers/headerController';
 import { SideBarController } from './controllers/sideBarController';
@@ -12,7 +14,7 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
 /** The page body of the logged-in shell. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet, HeaderController, SideBarController, FooterController],
+  imports: [RouterOutlet, HeaderController, SideBarController, FooterController, VuBlockUi, VuErrorReport],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The shell's layout classes style every screen inside it.
   encapsulation: ViewEncapsulation.None,
@@ -28,6 +30,8 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
       </div>
     </div>
     <vu-footer />
+    <div vu-error-report></div>
+    <div vu-block-ui></div>
   `,
 })
 export class CoreComponent {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { AbrirDialogo } from '../../common/directives/abrirDialogo';
 import { ConfigService, type ServicoContribuicao } from '../../common/services/configService';
 import { EventService } from '../../common/services/eventService';
 import { LayoutShell } from '../layoutShell';
@@ -7,7 +8,7 @@ import { UserController } from './userController';
 /** The shell's fixed header: logo, menu toggler, contribution, problem report and the user menu. */
 @Component({
   selector: 'vu-header',
-  imports: [UserController],
+  imports: [UserController, AbrirDialogo],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/header.html',
 })

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, switchMap, throwError } from 'rxjs';
 import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
+import { VuTooltip } from '../../common/directives/vuTooltip';
 import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
 import { AuthorizationDataStore } from '../../common/services/authorizationData';
 import { ConfigService } from '../../common/services/configService';
@@ -65,6 +66,7 @@ export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, a
 /** The first screen after a login: tiles, debts, the connection and the CPF's other connections. */
 @Component({
   selector: 'vu-home',
+  imports: [VuTooltip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/home.html',
 })
