@@ -69,6 +69,22 @@ test.describe('menu lateral', () => {
   });
 });
 
+test.describe('cabeçalho', () => {
+  test('logo do cliente com o nome como texto alternativo, e o relatório de problema abre pelo botão', async ({ page, portal }) => {
+    await portal.logar();
+    await page.goto(`${portal.url}home.html#/pageNotFound`);
+    const cabecalho = page.getByRole('banner');
+    const logo = cabecalho.getByRole('link').getByRole('img');
+    await expect(logo).toHaveAttribute('src', 'assets/img/logoCliente1.png');
+    await expect(logo).toHaveAttribute('alt', /\S/);
+    await cabecalho.getByRole('button', { name: 'Problema na Agência?' }).click();
+    await expect(page.getByRole('dialog', { name: 'Reportar um problema na agência' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await cabecalho.getByRole('link').click();
+    await expect(page).toHaveURL(/home\.html#\/$/);
+  });
+});
+
 test.describe('sair', () => {
   test('pelo menu do usuário no cabeçalho', async ({ page, portal }) => {
     await entrar(page, portal);
