@@ -9,6 +9,7 @@ import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } 
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
@@ -32,6 +33,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   loginRoutes,
   servicosRoutes,
   errorReportRoutes,
+  documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
 ];

@@ -8,9 +8,10 @@ import { iniciarStandIn } from '../e2e/standIn';
 
 const EXECUCOES = 5;
 const PAGINAS = [
-  { pagina: 'index.html', nome: 'login', limiteKb: 150 },
-  { pagina: 'home.html', nome: 'shell (início)', limiteKb: 350 },
-  { pagina: 'external.html', nome: 'página pública', limiteKb: undefined },
+  // A stored login would send the login page on to the shell, so it is measured without one.
+  { pagina: 'index.html', nome: 'login', limiteKb: 150, logado: false },
+  { pagina: 'home.html', nome: 'shell (início)', limiteKb: 350, logado: true },
+  { pagina: 'external.html', nome: 'página pública', limiteKb: undefined, logado: true },
 ] as const;
 
 function mediana(valores: number[]): number {
@@ -28,14 +29,16 @@ async function main(): Promise<void> {
   let acimaDoLimite = false;
   const linhas: string[] = [];
   try {
-    for (const { pagina, nome, limiteKb } of PAGINAS) {
+    for (const { pagina, nome, limiteKb, logado } of PAGINAS) {
       const bytes: number[] = [];
       const tempos: number[] = [];
       for (let i = 0; i < EXECUCOES; i++) {
         const contexto = await navegador.newContext();
-        await contexto.addInitScript((valor) => {
-          localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false }));
-        }, token);
+        if (logado) {
+          await contexto.addInitScript((valor) => {
+            localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false }));
+          }, token);
+        }
         const page = await contexto.newPage();
         const corpos: Promise<number>[] = [];
         page.on('response', (resposta) => {

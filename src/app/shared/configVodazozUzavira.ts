@@ -9,7 +9,12 @@ export interface ConfigVodazozUzavira {
   readonly sharedServer: boolean;
   readonly codigoGoogleAnalytics: string;
   readonly googleAnalyticsCordova: boolean;
-  readonly rollbarConfig: { readonly environment: string; readonly shouldLog: boolean };
+  readonly rollbarConfig: {
+    /** The error-reporting service's access token for this deployment; empty keeps reporting off. */
+    readonly accessToken?: string;
+    readonly environment: string;
+    readonly shouldLog: boolean;
+  };
 }
 
 declare global {

@@ -71,6 +71,17 @@ describe('módulo de funcionalidade', () => {
     ]);
   });
 
+  it('sem telas declaradas, o módulo usa os estados padrão', () => {
+    const [raiz] = rotasDoModulo(new FeatureModule(new ComponentBase('Usuarios'), { controllerFiles: {} }));
+    expect(raiz.path).toBe('usuarios');
+    expect(raiz.children?.map((filho) => [filho.path, filho.data?.['estado']])).toEqual([
+      ['lista', 'usuarios.lista'],
+      ['incluir', 'usuarios.incluir'],
+      ['detalhes/:id', 'usuarios.detalhes'],
+      ['editar/:id', 'usuarios.editar'],
+    ]);
+  });
+
   it('módulos sem arquivo ainda são pulados', () => {
     expect(rotasDosModulos(['conta', 'exemplo', 'carne'], { exemplo: moduloDeExemplo() })).toHaveLength(1);
     expect(rotasDosModulos(['conta'])).toEqual([]);

@@ -1,15 +1,29 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { DEFAULT_CURRENCY_CODE, EnvironmentProviders, LOCALE_ID, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  DEFAULT_CURRENCY_CODE,
+  EnvironmentProviders,
+  LOCALE_ID,
+  Provider,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { provideLoadingBarInterceptor } from '@ngx-loading-bar/http-client';
 import { provideToastr } from 'ngx-toastr';
-import { configuracao } from '../configVodazozUzavira';
+import { configuracao, type ConfigVodazozUzavira } from '../configVodazozUzavira';
+import { provideBarraDeCarga } from './loadingBar';
+import { provideAnalyticsWeb } from './services/analyticsWeb';
 import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
-import { configuracaoNotificacoes } from './services/notificationService';
 import { ConfigService } from './services/configService';
+import { configuracaoNotificacoes } from './services/notificationService';
 import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
+import { provideRelatorioErros } from './services/relatorioErros';
 import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
+import { FileDownloadService } from './services/fileDownloadService';
+import { FileDownloadServiceWeb } from './services/fileDownloadServiceWeb';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -18,25 +32,34 @@ function avisarDepuracao(): void {
   }
 }
 
+/** Web build only: error reporting, analytics and the client's browser icon. */
+function blocoWeb(config: ConfigVodazozUzavira): (Provider | EnvironmentProviders)[] {
+  return [
+    ...provideRelatorioErros(config),
+    ...provideAnalyticsWeb(config.codigoGoogleAnalytics),
+    provideAppInitializer(() => inject(ConfigService).faviconDinamico()),
+  ];
+}
+
 /**
  * The shared module of the shell and of the public page: HTTP interception,
  * notices and the build-dependent start-up steps. The login page never uses it.
  */
 export function provideCommon(): EnvironmentProviders {
+  const config = configuracao();
+  const { cordova } = config;
   registerLocaleData(localePt, 'pt-BR');
-  const { cordova } = configuracao();
   return makeEnvironmentProviders([
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     providePhone(cordova),
-    ...(cordova ? [providePhoneBlock()] : []),
-    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor])),
+    FileDownloadService,
+    ...(cordova ? [providePhoneBlock()] : [FileDownloadServiceWeb]),
+    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor]), withInterceptorsFromDi()),
+    provideLoadingBarInterceptor(),
+    provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),
-    provideAppInitializer(() => {
-      avisarDepuracao();
-      if (!configuracao().cordova) {
-        inject(ConfigService).faviconDinamico();
-      }
-    }),
+    provideAppInitializer(avisarDepuracao),
+    ...(cordova ? [] : blocoWeb(config)),
   ]);
 }

@@ -10,6 +10,7 @@ var configVodazozUzavira = {
   codigoGoogleAnalytics: '',
   googleAnalyticsCordova: false,
   rollbarConfig: {
+    accessToken: '',
     environment: 'production',
     shouldLog: true
   }

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject }
 import { RouterOutlet } from '@angular/router';
 import { VuBlockUi } from '../common/directives/vuBlockUi';
 import { VuErrorReport } from '../common/directives/vuErrorReport';
+import { VuModalServicoContribuicaoDirective } from '../common/directives/vuModalServicoContribuicaoDirective';
 import { FooterController } from './controllers/footerController';
 import { HeaderController } from './controllers/headerController';
 import { SideBarController } from './controllers/sideBarController';
@@ -14,7 +15,7 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
 /** The page body of the logged-in shell. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet, HeaderController, SideBarController, FooterController, VuBlockUi, VuErrorReport],
+  imports: [RouterOutlet, HeaderController, SideBarController, FooterController, VuBlockUi, VuErrorReport, VuModalServicoContribuicaoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The shell's layout classes style every screen inside it.
   encapsulation: ViewEncapsulation.None,
@@ -31,6 +32,7 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
     </div>
     <vu-footer />
     <div vu-error-report></div>
+    <div vu-modal-servico-contribuicao-directive></div>
     <div vu-block-ui></div>
   `,
 })

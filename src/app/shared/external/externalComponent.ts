@@ -1,15 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { VuBlockUi } from '../common/directives/vuBlockUi';
+import { VuErrorReport } from '../common/directives/vuErrorReport';
 
 /** Frame of the public page. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, VuBlockUi, VuErrorReport],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <div vu-block-ui></div>
     <main class="content">
       <router-outlet />
     </main>
+    <div vu-error-report></div>
   `,
 })
 export class ExternalComponent {}

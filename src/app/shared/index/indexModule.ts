@@ -1,6 +1,5 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Routes } from '@angular/router';
-import { provideToastr } from 'ngx-toastr';
 import { BaseServerConfig } from '../common/baseServerConfig';
 import { configuracao } from '../configVodazozUzavira';
 
@@ -22,7 +21,7 @@ export const indexRoutes: Routes = [
 
 /**
  * What the login page provides instead of the shared module: its own copy of
- * the server settings and the permission notices, nothing else.
+ * the server settings and, in the phone build, the phone layer.
  */
 export function provideIndex(telefone: readonly (Provider | EnvironmentProviders)[] = []): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -33,7 +32,6 @@ export function provideIndex(telefone: readonly (Provider | EnvironmentProviders
         return { serverUrl, cordova };
       },
     },
-    provideToastr(),
     ...telefone,
   ]);
 }

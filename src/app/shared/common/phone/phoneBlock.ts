@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { configuracao, type ConfigVodazozUzavira } from '../../configVodazozUzavira';
+import { FileDownloadServiceCordova } from '../services/fileDownloadServiceCordova';
 import { StateNameDecodeService } from '../services/stateNameDecodeService';
 import { PhoneAnalytics } from './analytics';
 import { PhoneBackButton } from './backButton';
@@ -62,7 +63,7 @@ function iniciarBlocoTelefone(): void {
   });
 }
 
-/** What the shared module adds in the phone build: screen titles, status bar, back button, analytics. */
+/** What the shared module adds in the phone build: downloads, screen titles, status bar, back button, analytics. */
 export function providePhoneBlock(): EnvironmentProviders {
-  return makeEnvironmentProviders([StateNameDecodeService, provideAppInitializer(iniciarBlocoTelefone)]);
+  return makeEnvironmentProviders([FileDownloadServiceCordova, StateNameDecodeService, provideAppInitializer(iniciarBlocoTelefone)]);
 }

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, TemplateRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/authService';
 import { PageNavigation } from '../../common/services/pageNavigation';
@@ -56,7 +55,6 @@ export class AuthController {
   private readonly auth = inject(AuthService);
   private readonly indexService = inject(IndexService);
   private readonly navegacao = inject(PageNavigation);
-  private readonly modal = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cordova = inject(BaseServerConfig).cordova;
 
@@ -75,7 +73,10 @@ export class AuthController {
     const id = this.clienteId();
     return id === null ? null : `assets/img/logoCliente${id}.png`;
   });
-  protected readonly imagemConta = computed(() => `assets/img/contaCliente${this.clienteId() ?? ''}.jpg`);
+  protected readonly imagemConta = computed(() => {
+    const id = this.clienteId();
+    return id === null ? null : `assets/img/contaCliente${id}.jpg`;
+  });
   protected readonly links = computed(() => {
     const parametros = this.parametros();
     return parametros ? colunasLinks(parametros, this.cordova, this.textoConsultaProtocolo()) : null;
@@ -121,8 +122,15 @@ export class AuthController {
     this.erro.set(null);
   }
 
-  protected abrirDadosAcesso(conteudo: TemplateRef<unknown>): void {
-    this.modal.open(conteudo, { ariaLabelledBy: 'imgContaTitulo', centered: true });
+  protected abrirDadosAcesso(dialogo: HTMLDialogElement): void {
+    dialogo.showModal();
+  }
+
+  /** A click on the backdrop lands on the dialog element itself. */
+  protected fecharAoClicarFora(evento: MouseEvent, dialogo: HTMLDialogElement): void {
+    if (evento.target === dialogo) {
+      dialogo.close();
+    }
   }
 
   protected carregarDesafio(): void {

@@ -1,14 +1,25 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, InjectionToken, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
 import { PageNavigation } from '../../common/services/pageNavigation';
 import { IndexService } from '../services/indexService';
-import { PermissoesCordovaService } from '../services/permissoesCordovaService';
 
 /** How long the phone build waits before asking the network state a second time. */
 export const ESPERA_REDE_MS = 2000;
+
+/** The phone build's permission request, loaded with its notices only when it runs. */
+export const PERMISSOES_CORDOVA = new InjectionToken<() => Promise<void>>('PERMISSOES_CORDOVA', {
+  providedIn: 'root',
+  factory: () => {
+    const pai = inject(EnvironmentInjector);
+    return async () => {
+      const { criarPermissoesCordova } = await import('../services/permissoesCordovaService');
+      await criarPermissoesCordova(pai).requisitar();
+    };
+  },
+});
 
 /** The state `index`: decides at every visit whether the stored login still holds. */
 @Component({
@@ -33,7 +44,7 @@ export class IndexController {
     void this.verificarConexao();
     if (this.cordova) {
       // Phone plug-ins exist only in the phone build, so they are looked up only there.
-      void this.injector.get(PermissoesCordovaService).requisitar();
+      this.injector.get(PERMISSOES_CORDOVA)().catch((erro: unknown) => console.error('Falha ao requisitar permissões.', erro));
     }
   }
 

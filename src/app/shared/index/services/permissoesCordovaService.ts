@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { ToastrService, provideToastr } from 'ngx-toastr';
 import { AndroidPermission, RuntimePermissions } from '../../common/phone/permissions';
 
 const PERMISSOES: readonly AndroidPermission[] = ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
 
 /** Asks once per visit for the storage and location permissions the app's screens need. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class PermissoesCordovaService {
   private readonly permissoes = inject(RuntimePermissions);
   private readonly avisos = inject(ToastrService);
@@ -35,4 +35,12 @@ export class PermissoesCordovaService {
       }
     }
   }
+}
+
+/**
+ * The service with the notices it shows. The login page loads both only in the
+ * phone build, with the widget's own notice defaults.
+ */
+export function criarPermissoesCordova(pai: EnvironmentInjector): PermissoesCordovaService {
+  return createEnvironmentInjector([provideToastr(), ToastrService, PermissoesCordovaService], pai).get(PermissoesCordovaService);
 }

@@ -1,0 +1,146 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, forwardRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { type ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NgSelectComponent } from '@ng-select/ng-select';
+import { EMPTY, Subject, catchError, debounceTime, filter, switchMap } from 'rxjs';
+import { type ItemSelect, type OpcaoSelect, PLACEHOLDER_PADRAO, TEXTOS_SELECT, chaveDoItem } from './vuSelect2';
+
+export const MINIMO_PADRAO = 3;
+const PAUSA_MS = 500;
+
+/** `minimum-input` as a number of characters; the default when absent or not a number. */
+export function minimoDeCaracteres(valor: unknown): number {
+  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
+  return Number.isFinite(numero) ? numero : MINIMO_PADRAO;
+}
+
+/**
+ * Select box that asks the server for matching items as the user types: after
+ * `minimumInput` characters and a 500 ms pause, GET `apiUrl` (used as written)
+ * with the typed text in a parameter named after `fieldText`. Nothing is cached.
+ * `initValue` is shown as the first choice without touching the model.
+ */
+@Component({
+  selector: 'vu-select-ajax',
+  imports: [FormsModule, NgSelectComponent],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => VuSelectAjax), multi: true }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    @import '@ng-select/ng-select/themes/default.theme.css';
+    vu-select-ajax {
+      display: block;
+    }
+  `,
+  template: `
+    @if (apiUrl()) {
+      <ng-select
+        [items]="opcoes()"
+        bindLabel="texto"
+        bindValue="chave"
+        [clearable]="true"
+        [placeholder]="placeholder()"
+        [typeahead]="termos"
+        [minTermLength]="minimo()"
+        [loading]="buscando()"
+        [labelForId]="inputId() || null"
+        [ariaLabel]="ariaLabel() || placeholder()"
+        [notFoundText]="textos.notFoundText"
+        [clearAllText]="textos.clearAllText"
+        [loadingText]="textos.loadingText"
+        [typeToSearchText]="textoDigite()"
+        [ariaLabelDropdown]="textos.ariaLabelDropdown"
+        [disabled]="desabilitado()"
+        [ngModel]="chaveEscolhida()"
+        (ngModelChange)="escolher($event)"
+        (blur)="aoTocar()"
+      />
+    }
+  `,
+})
+export class VuSelectAjax implements ControlValueAccessor {
+  private readonly http = inject(HttpClient);
+
+  readonly placeholder = input(PLACEHOLDER_PADRAO);
+  readonly fieldId = input('id');
+  readonly fieldText = input('text');
+  readonly apiUrl = input<string | null | undefined>(undefined);
+  readonly minimumInput = input<unknown>(undefined);
+  readonly initValue = input<ItemSelect | null | undefined>(undefined);
+  readonly inputId = input('');
+  readonly ariaLabel = input('');
+
+  protected readonly textos = TEXTOS_SELECT;
+  protected readonly termos = new Subject<string>();
+  protected readonly buscando = signal(false);
+  protected readonly desabilitado = signal(false);
+  protected readonly minimo = computed(() => minimoDeCaracteres(this.minimumInput()));
+  protected readonly textoDigite = computed(() => `Digite ao menos ${this.minimo()} caracteres`);
+  private readonly itens = signal<readonly ItemSelect[]>([]);
+  protected readonly chaveEscolhida = signal<string | null>(null);
+
+  protected readonly opcoes = computed<OpcaoSelect[]>(() => {
+    const campos = [this.fieldId()];
+    const texto = this.fieldText();
+    return this.itens().map((item) => ({ chave: chaveDoItem(item, campos), texto: String(item?.[texto] ?? ''), item }));
+  });
+
+  private aoMudar: (valor: unknown) => void = () => undefined;
+  protected aoTocar: () => void = () => undefined;
+
+  constructor() {
+    this.termos
+      .pipe(
+        debounceTime(PAUSA_MS),
+        filter((termo) => (termo ?? '').length >= this.minimo()),
+        switchMap((termo) => {
+          this.buscando.set(true);
+          const params = new HttpParams().set(this.fieldText(), termo);
+          return this.http.get<ItemSelect[]>(this.apiUrl() ?? '', { params }).pipe(
+            // The interceptor has shown the notice; the choices stay as they were.
+            catchError(() => {
+              this.buscando.set(false);
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((itens) => {
+        this.buscando.set(false);
+        this.itens.set(Array.isArray(itens) ? itens : []);
+      });
+
+    effect(() => {
+      const inicial = this.initValue();
+      if (inicial) {
+        this.itens.set([inicial]);
+        this.chaveEscolhida.set(chaveDoItem(inicial, [this.fieldId()]));
+      }
+    });
+  }
+
+  writeValue(valor: unknown): void {
+    // Only an empty model reaches the box; other values stay the screen's business.
+    if (valor === null || valor === undefined || valor === '') this.chaveEscolhida.set(null);
+  }
+
+  registerOnChange(fn: (valor: unknown) => void): void {
+    this.aoMudar = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.aoTocar = fn;
+  }
+
+  setDisabledState(desabilitado: boolean): void {
+    this.desabilitado.set(desabilitado);
+  }
+
+  protected escolher(chave: string | null): void {
+    this.chaveEscolhida.set(chave);
+    this.aoMudar(chave);
+    this.aoTocar();
+  }
+}

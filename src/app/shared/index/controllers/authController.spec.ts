@@ -1,0 +1,81 @@
+import { ParametrosLogin } from '../../common/services/authService';
+import { colunasLinks } from '../linksLogin';
+import { textoConsultaProtocoloProcesso } from '../services/indexService';
+import { modeloLogin, modoLogin } from './authController';
+
+const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha', captcha: ' 7 ' };
+
+describe('modeloLogin', () => {
+  const desafio = { desafioId: 'd1', pergunta: 'Quanto é 3 + 4?' };
+  const casos = [
+    { modo: 1, cordova: false, dados: { ligacaoId: 12345, dv: 6, cpf: '52998224725' } },
+    { modo: 2, cordova: false, dados: { ligacaoId: 12345, validacaoCaptcha: 'd1:7', cordova: false } },
+    { modo: 2, cordova: true, dados: { ligacaoId: 12345, validacaoCaptcha: 'd1:7', cordova: true } },
+    { modo: 3, cordova: false, dados: { ligacaoId: 12345, dv: 6 } },
+    { modo: 4, cordova: false, dados: { ligacaoId: 12345, dv: 6, identificacao: '0012345-A' } },
+    { modo: 5, cordova: false, dados: { login: 'maria', senha: 's3nha' } },
+  ] as const;
+
+  it.each(casos)('modo $modo, cordova $cordova', ({ modo, cordova, dados }) => {
+    expect(modeloLogin(modo, ITEM, cordova, desafio)).toEqual(dados);
+  });
+});
+
+describe('modoLogin', () => {
+  it.each([
+    [{ autenticacaoId: 3 }, 3],
+    [{ autenticacaoId: '5' }, 5],
+    [{ autenticacaoId: 0 }, null],
+    [{ autenticacaoId: 6 }, null],
+    [{}, null],
+    [null, null],
+  ])('%o', (parametros, modo) => {
+    expect(modoLogin(parametros as ParametrosLogin | null)).toBe(modo);
+  });
+});
+
+describe('textoConsultaProtocoloProcesso', () => {
+  it.each([
+    [{ tipoBuscaPorProcesso: 1 }, 'Processos'],
+    [{ tipoBuscaPorProcesso: 2 }, 'Protocolos'],
+    [{ tipoBuscaPorProcesso: 3 }, 'Processos/Protocolos'],
+    [null, 'Processos/Protocolos'],
+  ])('%o', (parametros, texto) => {
+    expect(textoConsultaProtocoloProcesso(parametros)).toBe(texto);
+  });
+});
+
+describe('colunasLinks', () => {
+  const base: ParametrosLogin = {
+    autenticacaoId: 3,
+    clienteId: 1,
+    tipoTelaLogin: 0,
+    aberturaOcorrencias: true,
+    osSemLogin: true,
+    programacaoDeOs: true,
+    linkPlataformaVodazozUzaviraTerceiros: 'https://x.exemplo/',
+    descricaoLinkPlataformaVodazozUzaviraTerceiros: 'X',
+  };
+  const enderecos = (itens: readonly { tipo: string; endereco?: string }[]) => itens.map((i) => (i.tipo === 'link' ? i.endereco : i.tipo));
+
+  it('"Abrir Ocorrência" só no telefone, antes do status', () => {
+    expect(enderecos(colunasLinks(base, false, '').single)).toEqual(['external.html#/statusOcorrencias']);
+    const telefone = colunasLinks(base, true, '');
+    expect(enderecos(telefone.single)).toEqual(['external.html#/aberturaOcorrenciasTipo', 'external.html#/statusOcorrencias']);
+    expect(enderecos(telefone.dualForm)).toEqual(['external.html#/aberturaOcorrenciasTipo']);
+    expect(enderecos(telefone.dualInformacao)).not.toContain('external.html#/aberturaOcorrenciasTipo');
+  });
+
+  it('o quadro único nunca oferece solicitação de serviço, programação do dia nem plataforma externa', () => {
+    const single = enderecos(colunasLinks(base, true, '').single);
+    expect(single).not.toContain('external.html#/aberturaChamado');
+    expect(single).not.toContain('external.html#/programacaoDiariaOs');
+    expect(single).not.toContain('https://x.exemplo/');
+  });
+
+  it('as linhas de registro do modo 5 vêm depois do status e do "Abrir Ocorrência"', () => {
+    const colunas = colunasLinks({ ...base, autenticacaoId: 5 }, true, '');
+    expect(enderecos(colunas.single).slice(0, 3)).toEqual(['external.html#/aberturaOcorrenciasTipo', 'external.html#/statusOcorrencias', 'cadastro']);
+    expect(enderecos(colunas.dualForm)).toEqual(['external.html#/aberturaOcorrenciasTipo', 'cadastro']);
+  });
+});
