@@ -6,7 +6,16 @@ import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AUTHORIZATION_DATA_KEY } from '../../common/services/authorizationData';
 import { PageNavigation } from '../../common/services/pageNavigation';
 import type { LigacaoCpf } from '../services/homeService';
-import { HomeController, TEXTO_FALHA_TROCA, TEXTO_TROCA_INDISPONIVEL, dadosTrocaLigacao, enderecoLigacaoCpf, tilesVisiveis } from './homeController';
+import {
+  HomeController,
+  TEXTO_FALHA_TROCA,
+  TEXTO_TROCA_INDISPONIVEL,
+  dadosTrocaLigacao,
+  enderecoLigacaoCpf,
+  filtrarLigacoes,
+  infoTabela,
+  tilesVisiveis,
+} from './homeController';
 
 const SERVER = 'https://servidor.exemplo/';
 const todos = [1, 2, 3, 4, 5, 12, 22];
@@ -158,4 +167,34 @@ describe('HomeController', () => {
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(anterior);
     expect((fixture.nativeElement.querySelector('.alert-danger') as HTMLElement).textContent).toContain(TEXTO_TROCA_INDISPONIVEL);
   });
+});
+
+describe('tabela dos outros cadastros', () => {
+  const lista: LigacaoCpf[] = [
+    { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
+    { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
+  ];
+
+  it.each([
+    { pesquisa: '', ids: [123457, 200310] },
+    { pesquisa: '  ', ids: [123457, 200310] },
+    { pesquisa: 'palmeiras', ids: [123457] },
+    { pesquisa: 'AVENIDA', ids: [200310] },
+    { pesquisa: 'loja 2', ids: [200310] },
+    { pesquisa: '2003', ids: [200310] },
+    { pesquisa: 'são paulo', ids: [] },
+  ])('pesquisa "$pesquisa"', ({ pesquisa, ids }) => {
+    expect(filtrarLigacoes(lista, pesquisa).map((l) => l.ligacaoId)).toEqual(ids);
+  });
+
+  it('pesquisa sem acento encontra texto com acento', () => {
+    expect(filtrarLigacoes([{ ...lista[0], endereco: 'Praça São João' }], 'praca sao')).toHaveLength(1);
+  });
+
+  it.each([
+    { mostrados: 2, total: 2, texto: 'Mostrando de 1 até 2 de 2 registros' },
+    { mostrados: 1, total: 2, texto: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
+    { mostrados: 0, total: 2, texto: 'Mostrando 0 até 0 de 0 registros (Filtrados de 2 registros)' },
+    { mostrados: 1200, total: 1200, texto: 'Mostrando de 1 até 1.200 de 1.200 registros' },
+  ])('$texto', ({ mostrados, total, texto }) => expect(infoTabela(mostrados, total)).toBe(texto));
 });

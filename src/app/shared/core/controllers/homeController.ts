@@ -47,6 +47,25 @@ export function enderecoLigacaoCpf(ligacao: LigacaoCpf): string {
   return partes.join(', ');
 }
 
+const NUMERO_PT_BR = new Intl.NumberFormat('pt-BR');
+
+/** The data table's information line in the portal's wording. */
+export function infoTabela(mostrados: number, total: number): string {
+  const n = (valor: number) => NUMERO_PT_BR.format(valor);
+  const texto = mostrados === 0 ? 'Mostrando 0 até 0 de 0 registros' : `Mostrando de 1 até ${n(mostrados)} de ${n(mostrados)} registros`;
+  return mostrados < total ? `${texto} (Filtrados de ${n(total)} registros)` : texto;
+}
+
+/** Rows whose shown texts contain the searched text, ignoring case and accents. */
+export function filtrarLigacoes(lista: readonly LigacaoCpf[], pesquisa: string): LigacaoCpf[] {
+  const normalizar = (texto: string) => texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const alvo = normalizar(pesquisa.trim());
+  if (!alvo) {
+    return [...lista];
+  }
+  return lista.filter((ligacao) => normalizar(`${ligacao.ligacaoId} ${enderecoLigacaoCpf(ligacao)}`).includes(alvo));
+}
+
 /**
  * The login data of a switch to another connection. Only modes 1 and 3 can
  * be built from what the list carries; the others need what only the
@@ -87,6 +106,9 @@ export class HomeController implements OnInit {
   protected readonly ligacoesCpf = signal<LigacaoCpf[]>([]);
   protected readonly error = signal('');
   protected readonly trocando = signal(false);
+  protected readonly pesquisa = signal('');
+  protected readonly ligacoesFiltradas = computed(() => filtrarLigacoes(this.ligacoesCpf(), this.pesquisa()));
+  protected readonly info = computed(() => infoTabela(this.ligacoesFiltradas().length, this.ligacoesCpf().length));
 
   protected readonly tiles = computed(() => tilesVisiveis(this.modulos()));
   protected readonly mostrarOutrasLigacoes = computed(
@@ -141,6 +163,10 @@ export class HomeController implements OnInit {
           this.error.set(erro instanceof TrocaIndisponivel ? TEXTO_TROCA_INDISPONIVEL : TEXTO_FALHA_TROCA);
         },
       });
+  }
+
+  pesquisar(evento: Event): void {
+    this.pesquisa.set((evento.target as HTMLInputElement).value);
   }
 
   fecharErro(): void {
