@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { ConfigService } from '../../common/services/configService';
 import { EventService } from '../../common/services/eventService';
-import { HeaderController } from './headerController';
+import { HeaderController, enderecoLogo } from './headerController';
 
 const SERVER = 'https://servidor.exemplo/';
 
@@ -60,4 +60,13 @@ describe('HeaderController', () => {
     botao.click();
     expect(pedidos).toHaveLength(1);
   });
+});
+
+describe('endereço do logo', () => {
+  it.each([
+    [7, 'assets/img/logoCliente7.png'],
+    ['12', 'assets/img/logoCliente12.png'],
+    ['../x', ''],
+    [null, ''],
+  ])('%s → "%s"', (id, endereco) => expect(enderecoLogo(id)).toBe(endereco));
 });

@@ -5,6 +5,12 @@ import { EventService } from '../../common/services/eventService';
 import { LayoutShell } from '../layoutShell';
 import { UserController } from './userController';
 
+/** The client's logo; an id that is not a number names no picture. */
+export function enderecoLogo(clienteId: unknown): string {
+  const id = String(clienteId ?? '');
+  return /^\d+$/.test(id) ? `assets/img/logoCliente${id}.png` : '';
+}
+
 /** The shell's fixed header: logo, menu toggler, contribution, problem report and the user menu. */
 @Component({
   selector: 'vu-header',
@@ -23,7 +29,7 @@ export class HeaderController implements OnInit {
 
   ngOnInit(): void {
     // A failed read leaves its value unset; the interceptor has shown the notice.
-    this.configService.clienteDaPagina().then((id) => this.logo.set(`assets/img/logoCliente${id}.png`), () => undefined);
+    this.configService.clienteDaPagina().then((id) => this.logo.set(enderecoLogo(id)), () => undefined);
     this.configService.getNomeCliente().then((nome) => this.title.set(nome ?? ''), () => undefined);
     this.configService.getTipoServicoContribuicao().then((servico) => this.servicoContribuicao.set(servico || null), () => undefined);
   }
