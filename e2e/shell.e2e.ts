@@ -46,7 +46,7 @@ test.describe('shell sem login', () => {
 test.describe('menu lateral', () => {
   test('mostra só as entradas que as chaves ligam, na ordem da tabela, e marca a escolhida', async ({ page, portal }) => {
     await portal.logar();
-    await portal.falhar('/Api/Configuracoes/Menu', 200, chaves([1, 7, 9, 17, 16], [2, 16]));
+    await portal.parametros({ modulos: chaves([1, 7, 9, 17, 16], [2, 16]) });
     await page.goto(`${portal.url}home.html#/`);
     const menu = menuLateral(page);
     await expect(menu.getByRole('link')).toHaveText(['Relação de Débitos', 'Solicitar Serviços', 'Tarifas', 'Simulação de Consumo']);
@@ -98,8 +98,12 @@ test.describe('sair', () => {
 
   test('pelo menu lateral, quando o parâmetro web liga a entrada', async ({ page, portal }) => {
     await entrar(page, portal);
-    await portal.falhar('/Api/Configuracoes/ParametroWeb', 200, true);
+    await portal.parametros({ parametrosWeb: { '3020035': 0 } });
     await page.goto(`${portal.url}home.html#/`);
+    await expect(menuLateral(page).getByRole('link', { name: 'Tarifas' })).toBeVisible();
+    await expect(menuLateral(page).getByRole('button', { name: 'Sair' })).toHaveCount(0);
+    await portal.parametros({ parametrosWeb: { '3020035': true } });
+    await page.reload();
     await menuLateral(page).getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/index\.html/);
     expect(await page.evaluate(() => localStorage.getItem('authorizationData'))).toBeNull();
@@ -146,7 +150,7 @@ test.describe('página não encontrada', () => {
 test.describe('início', () => {
   test('blocos, painel da ligação, outros cadastros do CPF e rodapé', async ({ page, portal }) => {
     await portal.logar();
-    await portal.falhar('/Api/Configuracoes/Menu', 200, chaves([1, 2, 3, 4, 5, 22], [12]));
+    await portal.parametros({ modulos: chaves([1, 2, 3, 4, 5, 22], [12]) });
     await page.goto(`${portal.url}home.html#/`);
     const conteudo = page.getByRole('main');
     await expect(conteudo.getByRole('link', { name: /Ver mais/ })).toHaveCount(6);

@@ -5,7 +5,7 @@ const todosLigados = [1, 2, 3, 4, 5, 6, 7, 9, 12, 13, 14, 15, 16, 17, 18, 20, 22
 test.describe('shell no build de telefone', () => {
   test('o menu tem "Abrir Ocorrência" e não tem "Simulação de Consumo"', async ({ page, portal, telefone }) => {
     await portal.logar();
-    await portal.falhar('/Api/Configuracoes/Menu', 200, todosLigados);
+    await portal.parametros({ modulos: todosLigados });
     await telefone.abrir('home.html#/');
     const menu = page.getByRole('navigation', { name: 'Menu principal' });
     await expect(menu.getByRole('link', { name: 'Relação de Débitos' })).toBeVisible();
