@@ -3,7 +3,8 @@ import { expect, test } from './telefone';
 test.describe('build de telefone', () => {
   for (const pagina of ['index.html', 'home.html', 'external.html']) {
     test(`${pagina} roda com cordova true e com a ponte da plataforma`, async ({ page, portal, telefone }) => {
-      await portal.logar();
+      // A stored login would send the login page straight on to the shell.
+      if (pagina !== 'index.html') await portal.logar();
       const ponte = page.waitForResponse((r) => r.url().endsWith('/cordova/cordova.js'));
       await telefone.abrir(pagina);
       expect((await ponte).status()).toBe(200);

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { providePhone } from '../common/phone/providePhone';
 import { IndexComponent } from './indexComponent';
 import { indexRoutes, provideIndex } from './indexModule';
 
@@ -10,6 +9,6 @@ import { indexRoutes, provideIndex } from './indexModule';
 export function iniciar(): Promise<unknown> {
   console.log('(Index) Todas as dependências foram configuradas..');
   return bootstrapApplication(IndexComponent, {
-    providers: [provideZonelessChangeDetection(), provideHttpClient(), providePhone(), provideRouter(indexRoutes, withHashLocation()), provideIndex()],
+    providers: [provideZonelessChangeDetection(), provideHttpClient(), provideRouter(indexRoutes, withHashLocation()), provideIndex()],
   });
 }
