@@ -26,6 +26,11 @@ export const PERMISSOES_CORDOVA = new InjectionToken<() => Promise<void>>('PERMI
   selector: 'vu-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/index.html',
+  styles: `
+    .girando { animation: girar 1s linear infinite; }
+    @keyframes girar { to { transform: rotate(360deg); } }
+    @media (prefers-reduced-motion: reduce) { .girando { animation: none; } }
+  `,
 })
 export class IndexController {
   private readonly indexService = inject(IndexService);
