@@ -1,7 +1,7 @@
 import { ParametrosLogin } from '../../common/services/authService';
 import { colunasLinks } from '../linksLogin';
 import { textoConsultaProtocoloProcesso } from '../services/indexService';
-import { modeloLogin, modoLogin } from './authController';
+import { leiauteLogin, modeloLogin, modoLogin } from './authController';
 
 const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha', captcha: ' 7 ' };
 
@@ -77,5 +77,19 @@ describe('colunasLinks', () => {
     const colunas = colunasLinks({ ...base, autenticacaoId: 5 }, true, '');
     expect(enderecos(colunas.single).slice(0, 3)).toEqual(['external.html#/aberturaOcorrenciasTipo', 'external.html#/statusOcorrencias', 'cadastro']);
     expect(enderecos(colunas.dualForm)).toEqual(['external.html#/aberturaOcorrenciasTipo', 'cadastro']);
+  });
+});
+
+describe('leiauteLogin', () => {
+  it.each([
+    [0, 'singleFrame'],
+    [1, 'dualFrame'],
+    ['1', 'dualFrame'],
+    [2, null],
+    [null, null],
+    ['', null],
+    [undefined, null],
+  ])('%o', (tipoTelaLogin, leiaute) => {
+    expect(leiauteLogin({ tipoTelaLogin } as unknown as ParametrosLogin)).toBe(leiaute);
   });
 });

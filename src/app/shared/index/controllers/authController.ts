@@ -37,6 +37,16 @@ export function modeloLogin(
   }
 }
 
+export type Leiaute = 'singleFrame' | 'dualFrame';
+
+/** 0 is the single frame, 1 the dual frame; anything else shows neither. */
+export function leiauteLogin(parametros: ParametrosLogin | null): Leiaute | null {
+  const valor: unknown = parametros?.tipoTelaLogin;
+  if (typeof valor !== 'number' && typeof valor !== 'string') return null;
+  const tipo = String(valor).trim() === '' ? NaN : Number(valor);
+  return tipo === 0 ? 'singleFrame' : tipo === 1 ? 'dualFrame' : null;
+}
+
 /** Client pictures are chosen by a numeric id only, so the server cannot steer the address. */
 function idCliente(valor: unknown): number | null {
   const id = Number(valor);
@@ -58,7 +68,6 @@ export class AuthController {
   private readonly destroyRef = inject(DestroyRef);
   private readonly cordova = inject(BaseServerConfig).cordova;
 
-  protected readonly Number = Number;
   protected readonly item = criarItemLogin();
   protected readonly parametros = signal<ParametrosLogin | null>(null);
   protected readonly textoConsultaProtocolo = signal('');
@@ -68,6 +77,7 @@ export class AuthController {
   protected readonly desafioFalhou = signal(false);
 
   protected readonly modo = computed(() => modoLogin(this.parametros()));
+  protected readonly leiaute = computed(() => leiauteLogin(this.parametros()));
   protected readonly clienteId = this.indexService.clienteId;
   protected readonly logo = computed(() => {
     const id = this.clienteId();
