@@ -39,6 +39,16 @@ test.describe('build de telefone', () => {
     expect(await telefone.chamadas('backgroundMode')).toEqual([]);
   });
 
+  test('a página de login não assume o botão voltar nem liga o analytics, mesmo configurado', async ({ page, telefone }) => {
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
+    await telefone.abrir('index.html');
+    await expect(page.locator('vu-root > *').first()).toBeAttached();
+    await expect.poll(() => telefone.chamadas('permissions')).not.toEqual([]);
+    await telefone.pressionarVoltar();
+    expect((await telefone.chamadas('hardware', 'backbutton'))[0]?.args).toEqual([0]);
+    expect(await telefone.chamadas('ga')).toEqual([]);
+  });
+
   test('sem conta de analytics configurada nada vai para o analytics', async ({ page, portal, telefone }) => {
     await portal.logar();
     await telefone.ajustar({ googleAnalyticsCordova: true });
