@@ -1,3 +1,4 @@
+import { abrirBancada } from './bancadaPagina';
 import { expect, test } from './telefone';
 
 test.describe('build de telefone', () => {
@@ -42,7 +43,7 @@ test.describe('build de telefone', () => {
   test('a página de login não assume o botão voltar nem liga o analytics, mesmo configurado', async ({ page, telefone }) => {
     await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
     await telefone.abrir('index.html');
-    await expect(page.locator('vu-root > *').first()).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     await expect.poll(() => telefone.chamadas('permissions')).not.toEqual([]);
     await telefone.pressionarVoltar();
     expect((await telefone.chamadas('hardware', 'backbutton'))[0]?.args).toEqual([0]);
@@ -71,5 +72,33 @@ test.describe('build de telefone', () => {
     await telefone.abrir('external.html#/x');
     await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
     expect(await telefone.chamadas('ga')).toEqual([]);
+  });
+});
+
+test.describe('botão voltar e analytics por estado', () => {
+  test('no estado home o app vai para o segundo plano; em outro estado volta no histórico', async ({ page, portal, telefone }) => {
+    await abrirBancada(page, portal.url, { cordova: true, endereco: '#/carne/lista' });
+    await page.evaluate(() => (location.hash = '#/'));
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    await telefone.pressionarVoltar();
+    await expect.poll(() => telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
+    expect(await page.evaluate(() => location.hash)).toBe('#/');
+
+    await page.evaluate(() => (location.hash = '#/aberturaChamado'));
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/aberturaChamado');
+    await telefone.pressionarVoltar();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    expect(await telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
+  });
+
+  test('cada tela é registrada pelo título do estado, ou pelo próprio nome quando não tem título', async ({ page, portal, telefone }) => {
+    await abrirBancada(page, portal.url, { cordova: true, ajustes: { codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true } });
+    for (const endereco of ['#/carne/lista', '#/solicitacoes/resumo', '#/aberturaChamado']) {
+      await page.evaluate((h) => (location.hash = h), endereco);
+    }
+    await expect
+      .poll(async () => (await telefone.chamadas('ga', 'trackView')).map((c) => c.args[0]))
+      .toEqual(['Home', 'Lista de Carnês', 'solicitacoes.resumoSolicitacaoRegistrada', 'aberturaChamado']);
+    expect((await telefone.chamadas('ga', 'startTrackerWithId')).map((c) => c.args)).toEqual([['UA-12345-1']]);
   });
 });
