@@ -1,0 +1,141 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { type CampoDesenhado, type CampoGeracaoCamposDTO, TIPO_CAMPO } from './formularioGerado';
+import { MASCARA_CNPJ, MASCARA_CPF, MASCARA_CPF_CNPJ, VuDocumento } from './vuDocumento';
+import { VuDatetimePicker } from './vuDatetimePicker';
+import { VuFormValidation } from './vuFormValidation';
+import { MASCARA_CEP, MASCARA_NUMERO_DECIMAL, MASCARA_NUMERO_INTEIRO, VuMascara } from './vuMascara';
+import { type ItemSelect, VuSelect2 } from './vuSelect2';
+import { VuTelefone } from './vuTelefone';
+import { VuValidationData } from './vuValidationData';
+
+/**
+ * One generated field: its form group with the label as plain text and the
+ * control of its kind. Server texts only ever reach the page through
+ * interpolation, so markup in a label shows as literal text.
+ */
+@Component({
+  selector: 'vu-campo-gerado',
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    VuDatetimePicker,
+    VuDocumento,
+    VuFormValidation,
+    VuMascara,
+    VuSelect2,
+    VuTelefone,
+    VuValidationData,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #conteudo>
+      <label class="control-label labelInfo" [attr.for]="controle() ? item().id : null"
+        >{{ campo().descricao }}@if (campo().obrigatoriedade) {<span class="required"> *</span>}</label
+      >
+      @if (controle(); as ctl) {
+        @switch (campo().tipoId) {
+          @case (tipos.texto) {
+            <input type="text" class="form-control" [id]="item().id" [formControl]="ctl" />
+          }
+          @case (tipos.data) {
+            <div class="input-group">
+              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker dateFormat="dd/mm/yyyy" [formControl]="ctl" placeholder="dd/mm/aaaa" />
+            </div>
+          }
+          @case (tipos.lista) {
+            <vu-select2 [inputId]="item().id" [listaPreDefinida]="opcoes()" fieldId="codigo" fieldText="descricao" [formControl]="ctl" />
+          }
+          @case (tipos.listaComAcao) {
+            <vu-select2 [inputId]="item().id" [listaPreDefinida]="opcoes()" fieldId="codigo" fieldText="descricao" [formControl]="ctl" />
+          }
+          @case (tipos.checkbox) {
+            <div class="form-check">
+              <input type="checkbox" class="form-check-input" [id]="item().id" [formControl]="ctl" />
+            </div>
+          }
+          @case (tipos.inteiro) {
+            <input type="text" inputmode="numeric" class="form-control" [id]="item().id" vuMascara [mask]="mascaras.inteiro" [formControl]="ctl" />
+          }
+          @case (tipos.moeda) {
+            <input type="text" inputmode="decimal" class="form-control form-control-sm" [id]="item().id" vuValidationData tipo="currencyFormat" [formControl]="ctl" />
+          }
+          @case (tipos.textoLongo) {
+            <textarea class="form-control" rows="3" [id]="item().id" [formControl]="ctl"></textarea>
+          }
+          @case (tipos.textoComBusca) {
+            <div class="input-group">
+              <input type="text" class="form-control" [id]="item().id" [formControl]="ctl" />
+              <button type="button" class="btn btn-primary btn-sm" [disabled]="item().somenteLeitura"
+                [attr.aria-label]="'Pesquisar ' + campo().descricao" (click)="pesquisar.emit(campo())">
+                <i class="bi bi-gear-wide-connected" aria-hidden="true"></i>
+              </button>
+            </div>
+          }
+          @case (tipos.dataHora) {
+            <div class="input-group">
+              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker dateFormat="dd/mm/yyyy hh:ii:ss" [formControl]="ctl" placeholder="dd/mm/aaaa hh:mm:ss" />
+            </div>
+          }
+          @case (tipos.telefone) {
+            <input type="text" class="form-control" [id]="item().id" vuTelefone [formControl]="ctl" />
+          }
+          @case (tipos.cpf) {
+            <input type="text" inputmode="numeric" class="form-control" [id]="item().id" vuDocumento [mask]="mascaras.cpf" [formControl]="ctl" />
+          }
+          @case (tipos.cnpj) {
+            <input type="text" inputmode="numeric" class="form-control" [id]="item().id" vuDocumento [mask]="mascaras.cnpj" [formControl]="ctl" />
+          }
+          @case (tipos.cpfCnpj) {
+            <input type="text" inputmode="numeric" class="form-control" [id]="item().id" vuDocumento [mask]="mascaras.cpfCnpj" [formControl]="ctl" />
+          }
+          @case (tipos.decimal) {
+            <input type="text" inputmode="decimal" class="form-control" [id]="item().id" vuMascara [mask]="mascaras.decimal" [formControl]="ctl" />
+          }
+          @case (tipos.cep) {
+            <input type="text" inputmode="numeric" class="form-control" [id]="item().id" vuMascara [mask]="mascaras.cep" [formControl]="ctl" />
+          }
+          @case (tipos.hora) {
+            <div class="input-group">
+              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker dateFormat="hh:ii" [formControl]="ctl" placeholder="hh:mm" />
+            </div>
+          }
+        }
+      }
+    </ng-template>
+
+    @if (item().comMensagens && controle()) {
+      <div class="form-group" [vu-form-validation]="controle()">
+        <ng-container [ngTemplateOutlet]="conteudo" />
+      </div>
+    } @else {
+      <div class="form-group">
+        <ng-container [ngTemplateOutlet]="conteudo" />
+      </div>
+    }
+  `,
+})
+export class CampoGerado {
+  readonly item = input.required<CampoDesenhado>();
+  /** Bumped by the generator when records may have changed in place (options after a search). */
+  readonly versao = input(0);
+  readonly pesquisar = output<CampoGeracaoCamposDTO>();
+
+  protected readonly tipos = TIPO_CAMPO;
+  protected readonly mascaras = {
+    inteiro: MASCARA_NUMERO_INTEIRO,
+    decimal: MASCARA_NUMERO_DECIMAL,
+    cep: MASCARA_CEP,
+    cpf: MASCARA_CPF,
+    cnpj: MASCARA_CNPJ,
+    cpfCnpj: MASCARA_CPF_CNPJ,
+  };
+  protected readonly campo = computed(() => this.item().campo);
+  protected readonly controle = computed<FormControl<unknown> | null>(() => this.item().controle);
+  /** The options as they stand in the record; read again on every version. */
+  protected readonly opcoes = computed(() => {
+    this.versao();
+    return (this.item().campo.listaOpcoes ?? []) as unknown as ItemSelect[];
+  });
+}
