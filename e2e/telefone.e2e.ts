@@ -102,3 +102,15 @@ test.describe('botão voltar e analytics por estado', () => {
     expect((await telefone.chamadas('ga', 'startTrackerWithId')).map((c) => c.args)).toEqual([['UA-12345-1']]);
   });
 });
+
+test.describe('shell do telefone', () => {
+  test('na home o botão voltar manda o app para o segundo plano e a tela é registrada como "Home"', async ({ page, portal, telefone }) => {
+    await portal.logar();
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
+    await telefone.abrir('home.html#/');
+    await expect.poll(async () => (await telefone.chamadas('ga', 'trackView')).map((c) => c.args[0])).toEqual(['Home']);
+    await telefone.pressionarVoltar();
+    await expect.poll(() => telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
+    await expect(page).toHaveURL(/home\.html#\/$/);
+  });
+});
