@@ -374,6 +374,31 @@ test.describe('leiautes e links', () => {
     await expect(page).toHaveURL(/home\.html#\/$/);
   });
 
+  test('modo 5: "aqui" leva às linhas de registro e de senha, que voltam à verificação', async ({ page, portal }) => {
+    await portal.parametros({ autenticacaoId: 5 });
+    await page.goto(`${portal.url}index.html#/login`);
+    await expect(page.getByText('Clique aqui para se registrar.')).toBeVisible();
+    await expect(page.getByText('Clique aqui para recuperar a senha.')).toBeVisible();
+    const verificacao = requisicao(page, '/Api/Configuracoes/Autenticado');
+    await page.getByRole('link', { name: 'aqui' }).first().click();
+    await verificacao;
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('sem os parâmetros não aparece quadro nem mensagem; sem a palavra do protocolo fica "Consultar "', async ({ page, portal }) => {
+    portal.esperarErroNoConsole(/status of 500/);
+    await portal.falhar('/api/Configuracoes/Login', 500, undefined, { vezes: 1 });
+    await portal.falhar('/Api/ConsultaProtocolo/Parametros', 500);
+    await page.goto(`${portal.url}index.html#/login`);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Consultar', exact: true })).toBeVisible();
+  });
+
   test('o link da plataforma externa só aparece com endereço e legenda', async ({ page, portal }) => {
     await portal.parametros({ tipoTelaLogin: 1, parametrosLogin: { ...TODOS_LIGADOS, linkPlataformaVodazozUzaviraTerceiros: '' } });
     await page.goto(`${portal.url}index.html#/login`);

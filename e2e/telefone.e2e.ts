@@ -44,8 +44,8 @@ test.describe('build de telefone', () => {
     await telefone.ajustar({ googleAnalyticsCordova: true });
     await telefone.abrir('home.html');
     await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
-    await page.evaluate(() => (location.hash = '#/outra'));
-    await expect(page).toHaveURL(/#\/outra$/);
+    await page.evaluate(() => (location.hash = '#/pageNotFound'));
+    await expect(page).toHaveURL(/#\/pageNotFound$/);
     expect(await telefone.chamadas('ga')).toEqual([]);
   });
 

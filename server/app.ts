@@ -6,6 +6,8 @@ import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
+import { accountRoutes } from './routes/account';
+import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
@@ -24,7 +26,17 @@ export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', i
 export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
-const PORTAL_ROUTES: FastifyPluginAsync[] = [tokenRoutes, configuracoesRoutes, ligacaoRoutes, loginRoutes, servicosRoutes, errorReportRoutes, documentosRoutes];
+const PORTAL_ROUTES: FastifyPluginAsync[] = [
+  tokenRoutes,
+  configuracoesRoutes,
+  ligacaoRoutes,
+  loginRoutes,
+  servicosRoutes,
+  errorReportRoutes,
+  documentosRoutes,
+  accountRoutes,
+  acessoUsuariosRoutes,
+];
 
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];

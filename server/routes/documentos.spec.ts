@@ -52,3 +52,19 @@ describe('demonstration document', () => {
     },
   );
 });
+
+describe('older record by POST', () => {
+  it('takes the JSON body that the portal declares as "application/*"', async () => {
+    app = testServer();
+    const token = await loginToken(app);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/Documentos/DemonstracaoArquivo',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/*' },
+      payload: JSON.stringify({ inicio: '01/2024' }),
+    });
+    expect(res.statusCode).toBe(200);
+    const log = await app.inject({ url: '/__control/requisicoes' });
+    expect(JSON.stringify(log.json())).toContain('{\\"inicio\\":\\"01/2024\\"}');
+  });
+});

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { HttpError } from '../pipeline';
 
 /** A real one-page PDF, so that downloads can be checked byte for byte. */
 export const PDF_DEMONSTRACAO = readFileSync(new URL('../data/documentos/documentoTeste.pdf', import.meta.url));
@@ -19,6 +20,16 @@ interface Variante {
  * bytes) and the older JSON record. Each screen's own documents come with it.
  */
 export const documentosRoutes: FastifyPluginAsync = async (app) => {
+  // The older download declares its JSON body as "application/*".
+  app.addContentTypeParser('application/*', { parseAs: 'string' }, (request, body, done) => {
+    request.rawBody = body as string;
+    try {
+      done(null, body === '' ? undefined : JSON.parse(body as string));
+    } catch {
+      done(new HttpError(400, 'O corpo da requisição não é um JSON válido.'), undefined);
+    }
+  });
+
   app.get<{ Querystring: Variante }>('/api/Documentos/Demonstracao', async (request, reply) => {
     const { variante } = request.query;
     if (variante !== 'semNome') reply.header('Content-Disposition', DISPOSICAO_DEMONSTRACAO);
@@ -30,7 +41,7 @@ export const documentosRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Documentos/DemonstracaoCordova', bytes);
   app.post('/api/Documentos/DemonstracaoCordova', bytes);
 
-  const arquivo = async (request: { query: Variante }) => ({
+  const arquivo = async (request: { query: Variante; body?: unknown }) => ({
     file: PDF_DEMONSTRACAO.toString('base64'),
     ...(request.query.variante === 'semNome' ? {} : { name: 'DocumentoDemonstracao' }),
     type: 'pdf',

@@ -1,38 +1,46 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { AbrirDialogo } from '../common/directives/abrirDialogo';
-import { DadosBasicosLigacao } from '../common/directives/dadosBasicosLigacao';
 import { VuBlockUi } from '../common/directives/vuBlockUi';
 import { VuErrorReport } from '../common/directives/vuErrorReport';
 import { VuModalServicoContribuicaoDirective } from '../common/directives/vuModalServicoContribuicaoDirective';
-import { EventService } from '../common/services/eventService';
+import { FooterController } from './controllers/footerController';
+import { HeaderController } from './controllers/headerController';
+import { SideBarController } from './controllers/sideBarController';
+import { EstadoAtual } from './estadoAtual';
 
-/** Frame of the logged-in shell. */
+/** Theme class of the solid page background that the home dashboard uses. */
+export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
+
+/** The page body of the logged-in shell. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet, VuBlockUi, VuErrorReport, VuModalServicoContribuicaoDirective, AbrirDialogo, DadosBasicosLigacao],
+  imports: [RouterOutlet, HeaderController, SideBarController, FooterController, VuBlockUi, VuErrorReport, VuModalServicoContribuicaoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The shell's layout classes style every screen inside it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './core.css',
   template: `
-    <div vu-block-ui></div>
+    <vu-header />
     <div class="page-container">
-      <main class="page-content">
-        <!-- Temporary: reaches the shared widgets until the header and home screen place them. -->
-        <section class="container my-3" id="widgetsProvisorios">
-          <button type="button" class="btn btn-outline-secondary me-2" data-toggle="modal" data-target="#modalErrorReport">Problema na Agência?</button>
-          <button type="button" class="btn btn-outline-primary" (click)="abrirContribuicao()">Contribuição mensal</button>
-          <dados-basicos-ligacao class="mt-3" />
-        </section>
-        <router-outlet />
-      </main>
+      <vu-side-bar />
+      <div class="page-content-wrapper">
+        <main class="page-content" id="conteudo">
+          <router-outlet />
+        </main>
+      </div>
     </div>
+    <vu-footer />
     <div vu-error-report></div>
     <div vu-modal-servico-contribuicao-directive></div>
+    <div vu-block-ui></div>
   `,
 })
 export class CoreComponent {
-  private readonly eventos = inject(EventService);
+  private readonly documento = inject(DOCUMENT);
+  private readonly estado = inject(EstadoAtual);
 
-  protected abrirContribuicao(): void {
-    this.eventos.broadcast('abrirModalServicoContribuicao', undefined);
+  constructor() {
+    effect(() => this.documento.body.classList.toggle(CLASSE_FUNDO_SOLIDO, this.estado.nome() === 'home'));
   }
 }

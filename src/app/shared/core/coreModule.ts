@@ -1,4 +1,37 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes, UrlTree } from '@angular/router';
+import { appModules } from '../../appModules';
+import { configuracao } from '../configVodazozUzavira';
+import { rotasDosModulos } from '../modulosDoShell';
+import { comAcessoVerificado } from './acessoModulos';
+import { HomeController } from './controllers/homeController';
+import { PageNotFoundController } from './controllers/pageNotFoundController';
 
-/** States of the logged-in shell. */
-export const coreRoutes: Routes = [{ path: '**', children: [] }];
+/**
+ * Where an address that no state matches goes: the phone build shows the
+ * home dashboard; the web build the not-found screen, with the load's
+ * cache-buster (empty in debug mode).
+ */
+export function destinoSemEstado(): UrlTree {
+  const router = inject(Router);
+  const { cordova, debug, mc } = configuracao();
+  if (cordova) {
+    return router.createUrlTree(['/']);
+  }
+  return router.createUrlTree(['/pageNotFound'], { queryParams: { mc: debug ? '' : String(mc) } });
+}
+
+/** States of the logged-in shell, the feature modules' among them. */
+export function coreRoutes(): Routes {
+  return [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: { estado: 'home' },
+    component: HomeController,
+  },
+  { path: 'pageNotFound', data: { estado: 'pageNotFound' }, component: PageNotFoundController },
+  ...comAcessoVerificado(rotasDosModulos(appModules())),
+  { path: '**', redirectTo: destinoSemEstado },
+  ];
+}

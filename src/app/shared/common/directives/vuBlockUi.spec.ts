@@ -1,6 +1,8 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { pendingRequestsInterceptor } from '../services/requisicoesPendentes';
 import { EstadoBloqueio, VuBlockUi } from './vuBlockUi';
 
@@ -60,6 +62,35 @@ describe('vuBlockUi', () => {
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.vu-block-ui-veu')).not.toBeNull();
     TestBed.inject(HttpTestingController).expectOne('lenta').flush({});
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.vu-block-ui-veu')).toBeNull();
+  });
+});
+
+@Component({ template: 'tela' })
+class TelaPreguicosa {}
+
+describe('vuBlockUi ao carregar o código de uma tela', () => {
+  it.each([
+    { nome: 'que chega', falha: false },
+    { nome: 'que falha', falha: true },
+  ])('bloqueia enquanto carrega uma tela $nome e libera ao fim', async ({ falha }) => {
+    let terminar!: () => void;
+    const carga = new Promise<typeof TelaPreguicosa>((resolver, rejeitar) => {
+      terminar = () => (falha ? rejeitar(new Error('sem rede')) : resolver(TelaPreguicosa));
+    });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([pendingRequestsInterceptor])), provideRouter([{ path: 'tela', loadComponent: () => carga }])],
+    });
+    const fixture = TestBed.createComponent(VuBlockUi);
+    await fixture.whenStable();
+    const navegacao = TestBed.inject(Router).navigateByUrl('/tela').catch(() => false);
+    // The navigation keeps the app unstable until the screen arrives.
+    await new Promise((pronto) => setTimeout(pronto));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.vu-block-ui-veu')).not.toBeNull();
+    terminar();
+    await navegacao;
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.vu-block-ui-veu')).toBeNull();
   });

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, RouteConfigLoadEnd, RouteConfigLoadStart, Router } from '@angular/router';
 import { RequisicoesPendentes } from '../services/requisicoesPendentes';
 
 /**
@@ -33,7 +35,8 @@ export class EstadoBloqueio {
  * and the public page). No inputs. While the page's HTTP requests are pending
  * it covers the whole page, dialogs included, with a wait cursor and a busy
  * indicator that screen readers announce. Requests are counted by
- * `pendingRequestsInterceptor`, which `provideCommon()` installs.
+ * `pendingRequestsInterceptor`, which `provideCommon()` installs; a screen
+ * whose code is still loading counts as one more.
  */
 @Component({
   selector: '[vu-block-ui]',
@@ -84,12 +87,25 @@ export class EstadoBloqueio {
 })
 export class VuBlockUi {
   private readonly pendentes = inject(RequisicoesPendentes);
+  private readonly router = inject(Router, { optional: true });
   private readonly estado = new EstadoBloqueio();
+  private readonly telasCarregando = signal(0);
+  private readonly total = computed(() => this.pendentes.quantidade() + this.telasCarregando());
   protected readonly bloqueado = signal(false);
 
   constructor() {
+    this.router?.events.pipe(takeUntilDestroyed()).subscribe((evento) => {
+      if (evento instanceof RouteConfigLoadStart) {
+        this.telasCarregando.update((n) => n + 1);
+      } else if (evento instanceof RouteConfigLoadEnd) {
+        this.telasCarregando.update((n) => Math.max(0, n - 1));
+      } else if (evento instanceof NavigationEnd || evento instanceof NavigationError || evento instanceof NavigationCancel) {
+        // A load that failed or timed out never reports its end.
+        this.telasCarregando.set(0);
+      }
+    });
     effect(() => {
-      const quantidade = this.pendentes.quantidade();
+      const quantidade = this.total();
       untracked(() => this.bloqueado.set(this.estado.observar(quantidade)));
     });
   }

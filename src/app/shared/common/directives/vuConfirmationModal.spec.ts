@@ -49,6 +49,7 @@ describe('vuConfirmationModal', () => {
     expect(janela.querySelector('.modal-title')?.textContent).toBe('Excluir Registro');
     expect(janela.getAttribute('aria-labelledby')).toBe(janela.querySelector('.modal-title')?.id);
     expect(janela.querySelector('.modal-body')?.textContent?.trim()).toBe('Confirma a exclusão do registro atual ?');
+    expect(janela.getAttribute('aria-describedby')).toBe(janela.querySelector('.modal-body')?.id);
   });
 
   it('"Confirmar" executa a ação uma vez, depois que o diálogo fechou', async () => {

@@ -26,7 +26,7 @@ let proximoId = 0;
         <h4 class="modal-title" [id]="idTitulo">{{ title() }}</h4>
         <button type="button" class="btn-close" aria-label="Fechar" (click)="modal.dismiss('cruz')"></button>
       </div>
-      <div class="modal-body"><ng-content /></div>
+      <div class="modal-body" [id]="idPergunta"><ng-content /></div>
       <div class="modal-footer">
         <button type="button" class="btn btn-secondary" (click)="cancelar()">Cancelar</button>
         <button type="button" class="btn btn-primary" (click)="confirmar()">Confirmar</button>
@@ -46,6 +46,7 @@ export class VuConfirmationModal {
   readonly confirmClick = output<void>({ alias: 'confirm-click' });
 
   protected readonly idTitulo = `vu-confirmation-modal-${++proximoId}`;
+  protected readonly idPergunta = `${this.idTitulo}-pergunta`;
   private readonly dialogo = viewChild.required<TemplateRef<unknown>>('dialogo');
   private aberto: NgbModalRef | undefined;
   private confirmed = false;
@@ -60,7 +61,11 @@ export class VuConfirmationModal {
       return;
     }
     this.confirmed = false;
-    const modal = this.modais.open(this.dialogo(), { ariaLabelledBy: this.idTitulo, windowClass: this.handler() });
+    const modal = this.modais.open(this.dialogo(), {
+      ariaLabelledBy: this.idTitulo,
+      ariaDescribedBy: this.idPergunta,
+      windowClass: this.handler(),
+    });
     this.aberto = modal;
     modal.shown.subscribe(() => (this.confirmed = false));
     modal.hidden.subscribe(() => {

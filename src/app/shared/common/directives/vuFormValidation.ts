@@ -210,7 +210,8 @@ export class VuFormValidation implements AfterContentInit {
       chaves: Object.keys(erros ?? {}).sort().join(','),
       invalido: controle.invalid,
       sujo: controle.dirty,
-      preenchido: textoVisivel !== undefined ? textoVisivel !== '' : !vazio(controle.value),
+      // The shown text counts (a half-typed mask), and so does the value (a select widget).
+      preenchido: (textoVisivel !== undefined && textoVisivel !== '') || !vazio(controle.value),
     };
     this.estado.set(atual);
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, TemplateRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { ConfigService, ServicoContribuicao } from '../services/configService';
 import { escutarEvento } from '../services/eventService';
 import { NotificationService } from '../services/notificationService';
 import { VuFormValidation } from './vuFormValidation';
+import { MASCARA_NUMERO_DECIMAL, VuMascara } from './vuMascara';
 
 /** The number mask's model as an amount; nothing typed is no amount. */
 export function valorDigitado(valor: unknown): number | null {
@@ -27,8 +27,7 @@ export function valorDigitado(valor: unknown): number | null {
  */
 @Component({
   selector: '[vu-modal-servico-contribuicao-directive]',
-  imports: [ReactiveFormsModule, VuFormValidation, NgxMaskDirective],
-  providers: [provideNgxMask()],
+  imports: [ReactiveFormsModule, VuFormValidation, VuMascara],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #dialogo let-modal>
@@ -46,10 +45,8 @@ export function valorDigitado(valor: unknown): number | null {
               name="valor"
               inputmode="decimal"
               autocomplete="off"
-              mask="separator.2"
-              thousandSeparator="."
-              decimalMarker=","
-              [leadZero]="false"
+              vuMascara
+              [mask]="mascaraValor"
               formControlName="valor"
               aria-required="true"
             />
@@ -75,6 +72,7 @@ export class VuModalServicoContribuicaoDirective {
     validators: [Validators.required, Validators.min(0.01)],
   });
   protected readonly form = new FormGroup({ valor: this.valor });
+  protected readonly mascaraValor = MASCARA_NUMERO_DECIMAL;
   protected readonly servico = signal<ServicoContribuicao | null>(null);
   protected readonly enviando = signal(false);
 

@@ -7,7 +7,7 @@ import { PhoneFiles } from '../phone/files';
 import { AVISO_OBSOLETO, FileDownloadService } from './fileDownloadService';
 import { TEXTO_SEM_NOME, TEXTO_SEM_TIPO } from './fileDownloadServiceArquivo';
 import { FileDownloadServiceCordova, type DownloadTelefone } from './fileDownloadServiceCordova';
-import { capturarSalvamentos } from './fileDownloadServiceTesting';
+import { capturarSalvamentos } from '../../../../testing/salvamentos';
 import { NotificationService } from './notificationService';
 
 const URL_EXTRATO = 'https://servidor/api/ExtratoPagamentos/PDF';

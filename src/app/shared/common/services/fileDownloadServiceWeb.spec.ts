@@ -1,7 +1,7 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TEXTO_CONTEUDO_INVALIDO, TEXTO_SEM_NOME } from './fileDownloadServiceArquivo';
-import { capturarSalvamentos } from './fileDownloadServiceTesting';
+import { capturarSalvamentos } from '../../../../testing/salvamentos';
 import { FileDownloadServiceWeb } from './fileDownloadServiceWeb';
 import { NotificationService } from './notificationService';
 

@@ -14,7 +14,7 @@ const AUTENTICADO = `${SERVER}Api/Configuracoes/Autenticado`;
 
 function montar({ cordova = false, online = [true] as boolean[] } = {}) {
   const respostas = [...online];
-  const rede = { isOnline: vi.fn(() => respostas.shift() ?? online.at(-1) ?? true) };
+  const rede = { checkOnline: vi.fn(async () => respostas.shift() ?? online.at(-1) ?? true) };
   const navegacao = { ir: vi.fn() };
   const permissoes = { requisitar: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
@@ -77,7 +77,7 @@ describe('IndexController', () => {
   it('a web não consulta a rede nem pede permissões', () => {
     const { http, rede, permissoes } = montar();
     http.expectOne(AUTENTICADO);
-    expect(rede.isOnline).not.toHaveBeenCalled();
+    expect(rede.checkOnline).not.toHaveBeenCalled();
     expect(permissoes.requisitar).not.toHaveBeenCalled();
   });
 
@@ -87,7 +87,7 @@ describe('IndexController', () => {
     expect(permissoes.requisitar).toHaveBeenCalledTimes(1);
     http.expectNone(AUTENTICADO);
     await vi.advanceTimersByTimeAsync(ESPERA_REDE_MS - 1);
-    expect(rede.isOnline).toHaveBeenCalledTimes(1);
+    expect(rede.checkOnline).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(await caixa()).not.toBeNull();
     http.expectNone(AUTENTICADO);
@@ -102,7 +102,7 @@ describe('IndexController', () => {
     botao.click();
     await vi.advanceTimersByTimeAsync(ESPERA_REDE_MS);
     http.expectOne(AUTENTICADO).flush(false);
-    expect(rede.isOnline).toHaveBeenCalledTimes(6);
+    expect(rede.checkOnline).toHaveBeenCalledTimes(6);
   });
 
   it('telefone com rede: verifica sem esperar', async () => {

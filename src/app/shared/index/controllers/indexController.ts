@@ -69,9 +69,9 @@ export class IndexController {
 
   private async online(): Promise<boolean> {
     const rede = this.injector.get(NetworkState);
-    if (rede.isOnline()) return true;
+    if (await rede.checkOnline()) return true;
     await new Promise((resolver) => setTimeout(resolver, ESPERA_REDE_MS));
-    return rede.isOnline();
+    return rede.checkOnline();
   }
 
   private verificarAutenticacao(): void {

@@ -1,0 +1,56 @@
+// A bench page for the browser tests: the shared module's document downloads
+// driven by buttons, before any screen of the portal downloads a document.
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Injector, inject, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter, withHashLocation } from '@angular/router';
+import { BaseServerConfig } from '../../src/app/shared/common/baseServerConfig';
+import { provideCommon } from '../../src/app/shared/common/commonModule';
+import { VuBlockUi } from '../../src/app/shared/common/directives/vuBlockUi';
+import { FileDownloadService } from '../../src/app/shared/common/services/fileDownloadService';
+import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/fileDownloadServiceCordova';
+import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/fileDownloadServiceWeb';
+
+@Component({
+  selector: 'vu-bancada',
+  imports: [VuBlockUi],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div vu-block-ui></div>
+    <h1>Bancada de downloads</h1>
+    <button type="button" (click)="web('')">Baixar na web</button>
+    <button type="button" (click)="web('semNome')">Baixar na web sem nome</button>
+    <button type="button" (click)="web('corpoInvalido')">Baixar na web com corpo inválido</button>
+    <button type="button" (click)="telefone()">Baixar no telefone</button>
+    <button type="button" (click)="antigo('GET', '')">Serviço antigo GET</button>
+    <button type="button" (click)="antigo('POST', '')">Serviço antigo POST</button>
+    <button type="button" (click)="antigo('GET', 'semNome')">Serviço antigo sem nome</button>
+  `,
+})
+class Bancada {
+  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
+  private readonly config = inject(BaseServerConfig);
+
+  protected web(variante: string): void {
+    this.http
+      .get(`${this.config.serverUrl}api/Documentos/Demonstracao?variante=${variante}`, { observe: 'response', responseType: 'text' })
+      .subscribe({ next: (resposta) => this.injector.get(FileDownloadServiceWeb).processarDownload(resposta), error: () => undefined });
+  }
+
+  protected telefone(): void {
+    void this.injector.get(FileDownloadServiceCordova).processarDownload(`${this.config.serverUrl}api/Documentos/DemonstracaoCordova?numero=1`, 'SegundaViaCarne', 'pdf');
+  }
+
+  protected antigo(protocolo: string, variante: string): void {
+    const cordova = this.config.cordova;
+    const url = `${this.config.serverUrl}api/Documentos/${cordova ? 'DemonstracaoCordova' : 'DemonstracaoArquivo'}?variante=${variante}`;
+    void this.injector
+      .get(FileDownloadService)
+      .get(url, cordova ? 'ExtratoPagamentosPDFCordova' : variante ? undefined : 'ExtratoPagamentos', cordova ? 'pdf' : undefined, { inicio: '01/2024', fim: '12/2024' }, protocolo);
+  }
+}
+
+bootstrapApplication(Bancada, { providers: [provideZonelessChangeDetection(), provideCommon(), provideRouter([], withHashLocation())] }).catch((erro: unknown) =>
+  console.error(erro),
+);

@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { FastifyPluginAsync } from 'fastify';
+import { ligacaoDaRequisicao } from '../auth';
+import '../context';
+import type { Ligacao } from '../seed';
+
+/** Who holds the account of a connection. */
+export interface ContaUsuario {
+  cdc: number;
+  nomeUsuario: string;
+  /** The customer is the connection's responsible person. */
+  responsavel: boolean;
+}
+
+export function lerContas(): ContaUsuario[] {
+  return JSON.parse(readFileSync(fileURLToPath(new URL('../data/contas.json', import.meta.url)), 'utf8')) as ContaUsuario[];
+}
+
+/** A connection of the customer's CPF as the home dashboard lists it, the street split from the number. */
+export function ligacaoCpf(ligacao: Ligacao): { ligacaoId: number; dv: number; endereco: string; numero: string; complemento: string } {
+  const virgula = ligacao.endereco.lastIndexOf(',');
+  const endereco = virgula === -1 ? ligacao.endereco : ligacao.endereco.slice(0, virgula).trim();
+  const numero = virgula === -1 ? '' : ligacao.endereco.slice(virgula + 1).trim();
+  return { ligacaoId: ligacao.cdc, dv: ligacao.digito, endereco, numero, complemento: ligacao.complemento };
+}
+
+/** The logged-in customer's account and the connections of the same CPF. */
+export const accountRoutes: FastifyPluginAsync = async (app) => {
+  const contas = lerContas();
+  const contaDe = (cdc: number) => contas.find((c) => c.cdc === cdc);
+
+  // A bare JSON text.
+  app.get('/Api/Account', async (request, reply) =>
+    reply.type('application/json').send(JSON.stringify(contaDe(ligacaoDaRequisicao(request).cdc)?.nomeUsuario ?? '')),
+  );
+
+  app.get('/Api/Account/ResponsavelAtual', async (request) => contaDe(ligacaoDaRequisicao(request).cdc)?.responsavel === true);
+
+  app.get('/api/Configuracoes/Parametros/Home', async () => {
+    const { parametros } = app.portal.settings.current;
+    return { utilizaListagemLigacoesAtreladasCpf: parametros['utilizaListagemLigacoesAtreladasCpf'] ?? true };
+  });
+
+  // The CPF's other connections; the logged-in one is already on the screen.
+  app.get('/api/Imoveis/Cpf', async (request) => {
+    const atual = ligacaoDaRequisicao(request);
+    return app.portal.seed.ligacoes.filter((l) => l.cpf === atual.cpf && l.cdc !== atual.cdc).map(ligacaoCpf);
+  });
+};

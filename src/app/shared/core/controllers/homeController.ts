@@ -1,0 +1,182 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, switchMap, throwError } from 'rxjs';
+import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
+import { VuTooltip } from '../../common/directives/vuTooltip';
+import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
+import { AuthorizationDataStore } from '../../common/services/authorizationData';
+import { ConfigService } from '../../common/services/configService';
+import { DadosBasicosVodazozUzaviraService, type DadosLigacao } from '../../common/services/dadosBasicosVodazozUzaviraService';
+import { PageNavigation } from '../../common/services/pageNavigation';
+import { classesIcone } from '../icones';
+import { HomeService, type LigacaoCpf, type ParametrosHome } from '../services/homeService';
+
+export interface TileHome {
+  moduloId: number;
+  titulo: string;
+  url: string;
+  icone: string;
+}
+
+/** The dashboard's tiles, in display order. */
+export const tilesHome: readonly TileHome[] = [
+  { moduloId: 1, titulo: 'Relação de Débitos', url: '#/extratoDebito/detalhes', icone: 'fa-search' },
+  { moduloId: 4, titulo: 'Histórico de Consumo', url: '#/historicoConsumo/detalhes', icone: 'fa-building' },
+  { moduloId: 2, titulo: '2º Via de Conta', url: '#/conta/lista', icone: 'fa-child' },
+  { moduloId: 3, titulo: '2º Via de Carnê', url: '#/carne/lista', icone: 'fa-plus' },
+  { moduloId: 5, titulo: 'Certidão Negativa', url: '#/certidaoNegativa/detalhes', icone: 'fa-file-o' },
+  { moduloId: 12, titulo: 'Solicitações', url: '#/solicitacoes/lista', icone: 'fa-list-alt' },
+  { moduloId: 22, titulo: 'Compensação', url: '#/restituicao/lista', icone: 'fa-dollar' },
+];
+
+/** The tiles of the modules the client enables; tiles know no build flags and no conditions. */
+export function tilesVisiveis(modulos: readonly ModuloVodazozUzavira[] | undefined): TileHome[] {
+  return tilesHome.filter((tile) => moduloHabilitado(modulos, tile.moduloId));
+}
+
+export const TEXTO_FALHA_TROCA = 'Não foi possível validar os dados.';
+export const TEXTO_TROCA_INDISPONIVEL =
+  'A troca de cadastro não está disponível neste modo de acesso. Saia e entre com os dados do cadastro desejado.';
+
+/** The address line of another connection: street, number and, when there is one, the complement. */
+export function enderecoLigacaoCpf(ligacao: LigacaoCpf): string {
+  const partes = [ligacao.endereco, ligacao.numero];
+  if (ligacao.complemento) {
+    partes.push(ligacao.complemento);
+  }
+  return partes.join(', ');
+}
+
+const NUMERO_PT_BR = new Intl.NumberFormat('pt-BR');
+
+/** The data table's information line in the portal's wording. */
+export function infoTabela(mostrados: number, total: number): string {
+  const n = (valor: number) => NUMERO_PT_BR.format(valor);
+  const texto = mostrados === 0 ? 'Mostrando 0 até 0 de 0 registros' : `Mostrando de 1 até ${n(mostrados)} de ${n(mostrados)} registros`;
+  return mostrados < total ? `${texto} (Filtrados de ${n(total)} registros)` : texto;
+}
+
+/** Rows whose shown texts contain the searched text, ignoring case and accents. */
+export function filtrarLigacoes(lista: readonly LigacaoCpf[], pesquisa: string): LigacaoCpf[] {
+  const normalizar = (texto: string) => texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const alvo = normalizar(pesquisa.trim());
+  if (!alvo) {
+    return [...lista];
+  }
+  return lista.filter((ligacao) => normalizar(`${ligacao.ligacaoId} ${enderecoLigacaoCpf(ligacao)}`).includes(alvo));
+}
+
+/**
+ * The login data of a switch to another connection. Only modes 1 and 3 can
+ * be built from what the list carries; the others need what only the
+ * customer can type.
+ */
+export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, atual: DadosLigacao | null): DadosLogin | null {
+  switch (autenticacaoId) {
+    case 1:
+      return { ligacaoId: ligacao.ligacaoId, dv: ligacao.dv, cpf: atual?.cpf ?? '' };
+    case 3:
+      return { ligacaoId: ligacao.ligacaoId, dv: ligacao.dv };
+    default:
+      return null;
+  }
+}
+
+/** The first screen after a login: tiles, debts, the connection and the CPF's other connections. */
+@Component({
+  selector: 'vu-home',
+  imports: [VuTooltip],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../views/home.html',
+})
+export class HomeController implements OnInit {
+  private readonly configService = inject(ConfigService);
+  private readonly dadosBasicos = inject(DadosBasicosVodazozUzaviraService);
+  private readonly homeService = inject(HomeService);
+  private readonly auth = inject(AuthService);
+  private readonly registro = inject(AuthorizationDataStore);
+  private readonly navegacao = inject(PageNavigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly dadosUsuario = signal<DadosLigacao | null>(null);
+  protected readonly debitosLigacao = signal('');
+  protected readonly nomeCliente = signal('');
+  protected readonly modulos = signal<ModuloVodazozUzavira[] | undefined>(undefined);
+  protected readonly parametros = signal<ParametrosHome | null>(null);
+  protected readonly ligacoesCpf = signal<LigacaoCpf[]>([]);
+  protected readonly error = signal('');
+  protected readonly trocando = signal(false);
+  protected readonly pesquisa = signal('');
+  protected readonly ligacoesFiltradas = computed(() => filtrarLigacoes(this.ligacoesCpf(), this.pesquisa()));
+  protected readonly info = computed(() => infoTabela(this.ligacoesFiltradas().length, this.ligacoesCpf().length));
+
+  protected readonly tiles = computed(() => tilesVisiveis(this.modulos()));
+  protected readonly mostrarOutrasLigacoes = computed(
+    () => !!this.parametros()?.utilizaListagemLigacoesAtreladasCpf && this.ligacoesCpf().length > 0,
+  );
+
+  protected readonly classesIcone = classesIcone;
+  protected readonly enderecoLigacaoCpf = enderecoLigacaoCpf;
+
+  ngOnInit(): void {
+    // A failed read leaves its value unset; the interceptor has shown the notice.
+    this.dadosBasicos.ligacaoDaPagina().then((dados) => this.dadosUsuario.set(dados ?? null), () => undefined);
+    this.dadosBasicos.debitosDaPagina().then((texto) => this.debitosLigacao.set(typeof texto === 'string' ? texto : ''), () => undefined);
+    this.configService.getNomeCliente().then((nome) => this.nomeCliente.set(nome ?? ''), () => undefined);
+    this.configService.getMenu().then((modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []), () => undefined);
+    this.ler(this.homeService.parametros(), (parametros) => this.parametros.set(parametros ?? null));
+    this.ler(this.homeService.ligacoesCpf(), (lista) => this.ligacoesCpf.set(Array.isArray(lista) ? lista : []));
+  }
+
+  moduloHabilitado(moduloId: number): boolean {
+    return moduloHabilitado(this.modulos(), moduloId);
+  }
+
+  trocarLigacao(ligacao: LigacaoCpf): void {
+    if (this.trocando()) {
+      return;
+    }
+    this.trocando.set(true);
+    this.error.set('');
+    // The login call drops the stored record when it fails; the shell keeps the old one instead.
+    const anterior = this.registro.ler();
+    this.auth
+      .loginConfig()
+      .pipe(
+        switchMap((resposta) => {
+          const modo = Number(resposta.body?.autenticacaoId);
+          const dados = dadosTrocaLigacao(modo, ligacao, this.dadosUsuario());
+          if (!dados) {
+            return throwError(() => new TrocaIndisponivel());
+          }
+          return this.auth.login(dados, modo as 1 | 3, TIPO_USUARIO_CONSUMIDOR);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.navegacao.recarregar(),
+        error: (erro: unknown) => {
+          if (anterior && !this.registro.ler()) {
+            this.registro.gravar(anterior);
+          }
+          this.trocando.set(false);
+          this.error.set(erro instanceof TrocaIndisponivel ? TEXTO_TROCA_INDISPONIVEL : TEXTO_FALHA_TROCA);
+        },
+      });
+  }
+
+  pesquisar(evento: Event): void {
+    this.pesquisa.set((evento.target as HTMLInputElement).value);
+  }
+
+  fecharErro(): void {
+    this.error.set('');
+  }
+
+
+  private ler<T>(leitura: Observable<T>, guardar: (valor: T) => void): void {
+    leitura.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: guardar, error: () => undefined });
+  }
+}
+
+class TrocaIndisponivel extends Error {}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
+import { AccountService } from '../services/accountService';
+import { SaidaPortal } from '../services/saidaPortal';
+
+/** The header's user menu: the customer's name and "Sair". */
+@Component({
+  selector: 'vu-user-menu',
+  imports: [NgbDropdownModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div ngbDropdown class="dropdown-user" placement="bottom-end">
+      <button type="button" class="btn btn-sm btn-link dropdown-toggle" ngbDropdownToggle>
+        <i class="bi bi-person" aria-hidden="true"></i>
+        <span class="username">{{ usuario() }}</span>
+      </button>
+      <div ngbDropdownMenu>
+        <button type="button" ngbDropdownItem (click)="sair()"><i class="bi bi-key" aria-hidden="true"></i> Sair</button>
+      </div>
+    </div>
+  `,
+})
+export class UserController implements OnInit {
+  private readonly account = inject(AccountService);
+  private readonly saida = inject(SaidaPortal);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly usuario = signal('');
+
+  ngOnInit(): void {
+    this.account
+      .usuario()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (nome) => this.usuario.set(typeof nome === 'string' ? nome : ''), error: () => undefined });
+  }
+
+  sair(): void {
+    this.saida.sair();
+  }
+}
