@@ -8,9 +8,11 @@ import {
   NgbDropdownToggle,
   NgbTimepicker,
   type NgbDateStruct,
+  type NgbDatepickerNavigateEvent,
   type NgbTimeStruct,
   type Placement,
 } from '@ng-bootstrap/ng-bootstrap';
+import './traducoesNgBootstrap';
 
 const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const DIAS_SEMANA = ['segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado', 'domingo'];
@@ -69,16 +71,21 @@ const POSICOES: Record<string, Placement> = {
         }
       </button>
       <div ngbDropdownMenu class="p-2 vu-picker-menu" role="dialog" [attr.aria-label]="rotulo()">
-        @if (temDia()) {
-          <ngb-datepicker navigation="select" [startDate]="inicio()" [ngModel]="dia()" (dateSelect)="escolherDia($event)" />
-        }
-        @if (temHora()) {
-          <ngb-timepicker [ngModel]="hora()" (ngModelChange)="escolherHora($event)" [seconds]="comSegundos()" />
-        }
-        @if (temHora()) {
-          <div class="text-end">
-            <button type="button" class="btn btn-sm btn-primary" (click)="painel.close()">Concluir</button>
-          </div>
+        @if (painel.isOpen()) {
+          @if (soMesAno()) {
+            <ngb-datepicker navigation="select" [startDate]="inicio()" [contentTemplate]="semDias" (navigate)="navegar($event)" />
+            <ng-template #semDias></ng-template>
+          } @else if (temDia()) {
+            <ngb-datepicker navigation="select" [startDate]="inicio()" [ngModel]="dia()" (dateSelect)="escolherDia($event)" />
+          }
+          @if (temHora()) {
+            <ngb-timepicker [ngModel]="hora()" (ngModelChange)="escolherHora($event)" [seconds]="comSegundos()" />
+          }
+          @if (temHora() || soMesAno()) {
+            <div class="text-end">
+              <button type="button" class="btn btn-sm btn-primary" (click)="concluir()">Concluir</button>
+            </div>
+          }
         }
       </div>
     </div>
@@ -98,6 +105,8 @@ export class DatetimePickerPainel {
   protected readonly temDia = computed(() => /d|M|y/.test(this.formato()) || !/H/.test(this.formato()));
   protected readonly temHora = computed(() => /H/.test(this.formato()) || !/d|M|y/.test(this.formato()));
   protected readonly comSegundos = computed(() => /s/.test(this.formato()));
+  /** Month and year formats pick from the month and year lists; there is no day to choose. */
+  protected readonly soMesAno = computed(() => this.formato() === 'MM/yyyy' || this.formato() === 'yyyy');
   protected readonly rotulo = computed(() => (this.temDia() ? 'Abrir calendário' : 'Escolher horário'));
   protected readonly dia = computed<NgbDateStruct | null>(() => {
     const valor = this.valor();
@@ -113,16 +122,22 @@ export class DatetimePickerPainel {
   });
 
   protected escolherDia({ year, month, day }: NgbDateStruct): void {
-    const formato = this.formato();
     const { hour, minute, second } = this.hora();
-    if (formato === 'yyyy') {
-      this.escolhido.emit(new Date(year, 0, 1));
-    } else if (formato === 'MM/yyyy') {
-      this.escolhido.emit(new Date(year, month - 1, 1));
-    } else {
-      this.escolhido.emit(new Date(year, month - 1, day, hour, minute, second));
-    }
+    this.escolhido.emit(new Date(year, month - 1, day, hour, minute, second));
     if (!this.temHora()) this.painel().close();
+  }
+
+  /** A month or year chosen in the lists; written at once, like a picked day. */
+  protected navegar({ current, next }: NgbDatepickerNavigateEvent): void {
+    if (!current) return;
+    this.escolhido.emit(new Date(next.year, this.formato() === 'yyyy' ? 0 : next.month - 1, 1));
+  }
+
+  protected concluir(): void {
+    const valor = this.valor();
+    const { year, month } = this.inicio();
+    if (this.soMesAno() && !valor) this.escolhido.emit(new Date(year, this.formato() === 'yyyy' ? 0 : month - 1, 1));
+    this.painel().close();
   }
 
   protected escolherHora(hora: NgbTimeStruct | null): void {
