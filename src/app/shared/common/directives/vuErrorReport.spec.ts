@@ -95,7 +95,7 @@ describe('vuErrorReport', () => {
     expect(t.janela()).toBeNull();
     await t.responderConfiguracao({ telaIntermediaria: true, textoTelaIntermediaria: 'Texto novo' });
     await t.abrir();
-    expect(t.janela()!.querySelector('.vu-error-report-texto')?.textContent).toBe('Texto novo');
+    expect(t.janela()!.querySelector('.vu-error-report-texto')?.textContent?.trim()).toBe('Texto novo');
   });
 
   it('antes da primeira resposta mostra só o título e "Fechar"; uma leitura que falha mantém a tela', async () => {
