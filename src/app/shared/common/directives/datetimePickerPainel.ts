@@ -8,9 +8,11 @@ import {
   NgbDropdownToggle,
   NgbTimepicker,
   type NgbDateStruct,
+  type NgbDatepickerNavigateEvent,
   type NgbTimeStruct,
   type Placement,
 } from '@ng-bootstrap/ng-bootstrap';
+import './traducoesNgBootstrap';
 
 const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const DIAS_SEMANA = ['segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado', 'domingo'];
@@ -49,23 +51,41 @@ const POSICOES: Record<string, Placement> = {
   providers: [{ provide: NgbDatepickerI18n, useClass: CalendarioPortugues }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vu-datetime-picker-painel' },
+  styles: `
+    :host {
+      display: flex;
+    }
+    :host-context(.input-group) .vu-picker-botao {
+      border-top-left-radius: 0;
+      border-bottom-left-radius: 0;
+    }
+  `,
   template: `
     <div ngbDropdown #painel="ngbDropdown" autoClose="outside" [placement]="placement()" class="d-inline-block">
       <button type="button" class="btn btn-outline-secondary vu-picker-botao" ngbDropdownToggle
-        [disabled]="desabilitado()" [attr.aria-label]="rotulo()" [attr.aria-controls]="campoId() || null">
-        <i class="bi" [class.bi-calendar3]="temDia()" [class.bi-clock]="!temDia()" aria-hidden="true"></i>
+        [disabled]="desabilitado()" [attr.aria-label]="rotulo()">
+        @if (temDia()) {
+          <svg width="16" height="16" fill="currentColor" viewBox="0 0 16 16" aria-hidden="true" focusable="false"><path d="M14 0H2a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V2a2 2 0 0 0-2-2M1 3.857C1 3.384 1.448 3 2 3h12c.552 0 1 .384 1 .857v10.286c0 .473-.448.857-1 .857H2c-.552 0-1-.384-1-.857z"></path><path d="M6.5 7a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m-9 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m-9 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2"></path></svg>
+        } @else {
+          <svg width="16" height="16" fill="currentColor" viewBox="0 0 16 16" aria-hidden="true" focusable="false"><path d="M8 3.5a.5.5 0 0 0-1 0V9a.5.5 0 0 0 .252.434l3.5 2a.5.5 0 0 0 .496-.868L8 8.71z"></path><path d="M8 16A8 8 0 1 0 8 0a8 8 0 0 0 0 16m7-8A7 7 0 1 1 1 8a7 7 0 0 1 14 0"></path></svg>
+        }
       </button>
       <div ngbDropdownMenu class="p-2 vu-picker-menu" role="dialog" [attr.aria-label]="rotulo()">
-        @if (temDia()) {
-          <ngb-datepicker navigation="select" [startDate]="inicio()" [ngModel]="dia()" (dateSelect)="escolherDia($event)" />
-        }
-        @if (temHora()) {
-          <ngb-timepicker [ngModel]="hora()" (ngModelChange)="escolherHora($event)" [seconds]="comSegundos()" />
-        }
-        @if (temHora()) {
-          <div class="text-end">
-            <button type="button" class="btn btn-sm btn-primary" (click)="painel.close()">Concluir</button>
-          </div>
+        @if (painel.isOpen()) {
+          @if (soMesAno()) {
+            <ngb-datepicker navigation="select" [startDate]="inicio()" [contentTemplate]="semDias" (navigate)="navegar($event)" />
+            <ng-template #semDias></ng-template>
+          } @else if (temDia()) {
+            <ngb-datepicker navigation="select" [startDate]="inicio()" [ngModel]="dia()" (dateSelect)="escolherDia($event)" />
+          }
+          @if (temHora()) {
+            <ngb-timepicker [ngModel]="hora()" (ngModelChange)="escolherHora($event)" [seconds]="comSegundos()" />
+          }
+          @if (temHora() || soMesAno()) {
+            <div class="text-end">
+              <button type="button" class="btn btn-sm btn-primary" (click)="concluir()">Concluir</button>
+            </div>
+          }
         }
       </div>
     </div>
@@ -77,7 +97,6 @@ export class DatetimePickerPainel {
   readonly posicao = input<string>('bottom-right');
   readonly valor = input<Date | null>(null);
   readonly desabilitado = input(false);
-  readonly campoId = input('');
   readonly escolhido = output<Date>();
 
   private readonly painel = viewChild.required(NgbDropdown);
@@ -86,6 +105,8 @@ export class DatetimePickerPainel {
   protected readonly temDia = computed(() => /d|M|y/.test(this.formato()) || !/H/.test(this.formato()));
   protected readonly temHora = computed(() => /H/.test(this.formato()) || !/d|M|y/.test(this.formato()));
   protected readonly comSegundos = computed(() => /s/.test(this.formato()));
+  /** Month and year formats pick from the month and year lists; there is no day to choose. */
+  protected readonly soMesAno = computed(() => this.formato() === 'MM/yyyy' || this.formato() === 'yyyy');
   protected readonly rotulo = computed(() => (this.temDia() ? 'Abrir calendário' : 'Escolher horário'));
   protected readonly dia = computed<NgbDateStruct | null>(() => {
     const valor = this.valor();
@@ -101,16 +122,22 @@ export class DatetimePickerPainel {
   });
 
   protected escolherDia({ year, month, day }: NgbDateStruct): void {
-    const formato = this.formato();
     const { hour, minute, second } = this.hora();
-    if (formato === 'yyyy') {
-      this.escolhido.emit(new Date(year, 0, 1));
-    } else if (formato === 'MM/yyyy') {
-      this.escolhido.emit(new Date(year, month - 1, 1));
-    } else {
-      this.escolhido.emit(new Date(year, month - 1, day, hour, minute, second));
-    }
+    this.escolhido.emit(new Date(year, month - 1, day, hour, minute, second));
     if (!this.temHora()) this.painel().close();
+  }
+
+  /** A month or year chosen in the lists; written at once, like a picked day. */
+  protected navegar({ current, next }: NgbDatepickerNavigateEvent): void {
+    if (!current) return;
+    this.escolhido.emit(new Date(next.year, this.formato() === 'yyyy' ? 0 : next.month - 1, 1));
+  }
+
+  protected concluir(): void {
+    const valor = this.valor();
+    const { year, month } = this.inicio();
+    if (this.soMesAno() && !valor) this.escolhido.emit(new Date(year, this.formato() === 'yyyy' ? 0 : month - 1, 1));
+    this.painel().close();
   }
 
   protected escolherHora(hora: NgbTimeStruct | null): void {

@@ -1,5 +1,5 @@
 import { linhasDoPasso, marcado, montarFormularioGerado } from './formularioGerado';
-import { campo, passo } from './formularioGerado.testing';
+import { campo, passo } from '../../../../testing/camposGerados';
 
 describe('linhasDoPasso', () => {
   const M = { tipoCampo: 2, tamanhoCampo: 1 };

@@ -89,7 +89,7 @@ describe('vuDatetimePicker', () => {
     expect(campo.value).toBe(`15/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`);
     expect(host.controle.value).toEqual(new Date(hoje.getFullYear(), hoje.getMonth(), 15));
     expect(host.controle.touched).toBe(true);
-    expect(fixture.nativeElement.querySelector('ngb-datepicker')?.closest('.dropdown-menu')?.classList.contains('show')).toBe(false);
+    expect(fixture.nativeElement.querySelector('ngb-datepicker')).toBeNull();
   });
 
   it('o campo desabilitado desabilita o botão do seletor', () => {
@@ -111,5 +111,45 @@ describe('vuParseDate', () => {
     digitar(simples, texto);
     expect(host.simples.value).toEqual(esperado);
     expect(simples.value).toBe(texto);
+  });
+});
+
+describe('vuDatetimePicker: seletores por formato', () => {
+  async function abrir(formato: string) {
+    const montado = montar(formato);
+    (montado.fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).click();
+    montado.fixture.detectChanges();
+    await montado.fixture.whenStable();
+    montado.fixture.detectChanges();
+    return montado;
+  }
+
+  it('o relógio fala português e escreve a hora no campo', async () => {
+    const { fixture, host, campo } = await abrir('hh:ii');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ngb-datepicker')).toBeNull();
+    const aumentar = Array.from(el.querySelectorAll('ngb-timepicker button')).find((b) => b.textContent?.includes('Aumentar as horas')) as HTMLButtonElement;
+    aumentar.click();
+    fixture.detectChanges();
+    expect(campo.value).toBe('01:00');
+    expect(host.controle.value).toEqual(new Date(1970, 0, 1, 1, 0));
+  });
+
+  it('mês e ano: escolhe-se nas listas, sem dias', async () => {
+    const { fixture, host, campo } = await abrir('mm/yyyy');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.ngb-dp-day')).toBeNull();
+    const mes = el.querySelector('select[aria-label="Escolher o mês"]') as HTMLSelectElement;
+    mes.value = '7';
+    mes.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    expect(campo.value).toMatch(/^07\/\d{4}$/);
+    expect((host.controle.value as Date).getMonth()).toBe(6);
+  });
+
+  it('fechado, o seletor não desenha calendário nem relógio', () => {
+    const { fixture } = montar('dd/mm/yyyy hh:ii:ss');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ngb-datepicker, ngb-timepicker')).toBeNull();
   });
 });

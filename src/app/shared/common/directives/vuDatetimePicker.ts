@@ -100,7 +100,6 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
     this.painel = this.container.createComponent(DatetimePickerPainel);
     this.painel.setInput('formato', this.formatTo());
     this.painel.setInput('posicao', this.position());
-    this.painel.setInput('campoId', this.elemento.id);
     this.painel.instance.escolhido.subscribe((data) => {
       this.elemento.value = formatarData(this.formatTo(), data);
       this.lerTexto();

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../baseServerConfig';
 import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from './formularioGerado';
-import { campo, passo } from './formularioGerado.testing';
+import { campo, passo } from '../../../../testing/camposGerados';
 import { VuGeracaoCamposDirective, handlerDaAcao } from './vuGeracaoCamposDirective';
 
 @Component({

@@ -95,7 +95,7 @@ export const TEXTOS_SELECT = {
         [clearable]="true"
         [placeholder]="placeholder()"
         [labelForId]="inputId() || null"
-        [ariaLabel]="ariaLabel() || placeholder()"
+        [ariaLabel]="$any(rotuloAcessivel())"
         [notFoundText]="textos.notFoundText"
         [clearAllText]="textos.clearAllText"
         [ariaLabelDropdown]="textos.ariaLabelDropdown"
@@ -125,6 +125,8 @@ export class VuSelect2 implements ControlValueAccessor, OnInit {
   readonly ariaLabel = input('');
 
   protected readonly textos = TEXTOS_SELECT;
+  /** A screen's `<label for>` names the box; without one the placeholder does. */
+  protected readonly rotuloAcessivel = computed(() => this.ariaLabel() || (this.inputId() ? null : this.placeholder()));
   protected readonly construida = signal(false);
   protected readonly desabilitado = signal(false);
   private readonly lista = signal<readonly ItemSelect[]>([]);

@@ -45,7 +45,7 @@ export function minimoDeCaracteres(valor: unknown): number {
         [minTermLength]="minimo()"
         [loading]="buscando()"
         [labelForId]="inputId() || null"
-        [ariaLabel]="ariaLabel() || placeholder()"
+        [ariaLabel]="$any(rotuloAcessivel())"
         [notFoundText]="textos.notFoundText"
         [clearAllText]="textos.clearAllText"
         [loadingText]="textos.loadingText"
@@ -72,6 +72,8 @@ export class VuSelectAjax implements ControlValueAccessor {
   readonly ariaLabel = input('');
 
   protected readonly textos = TEXTOS_SELECT;
+  /** A screen's `<label for>` names the box; without one the placeholder does. */
+  protected readonly rotuloAcessivel = computed(() => this.ariaLabel() || (this.inputId() ? null : this.placeholder()));
   protected readonly termos = new Subject<string>();
   protected readonly buscando = signal(false);
   protected readonly desabilitado = signal(false);
