@@ -41,6 +41,7 @@ test.describe('bloco web do módulo comum', () => {
     });
     await page.goto(`${portal.url}home.html`);
     await expect(page.locator('ngx-loading-bar .ngx-bar')).toBeAttached();
+    await expect(page.locator('ngx-loading-bar .ngx-bar')).toHaveCSS('height', '5px');
     await expect(page.locator('ngx-loading-bar .ngx-spinner')).toHaveCount(0);
     liberar();
     await expect(page.locator('ngx-loading-bar .ngx-bar')).toHaveCount(0, { timeout: 5_000 });

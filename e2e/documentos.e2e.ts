@@ -1,22 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { PASTA_BANCADA } from './globalSetup';
+import { abrirBancada } from './bancadaPagina';
 import { expect, requisicao, test } from './telefone';
 
 const PDF = readFile(resolve(import.meta.dirname, '..', 'server', 'data', 'documentos', 'documentoTeste.pdf'));
 const PASTA_DADOS = 'file:///data/user/0/br.com.redovazoreroru.portal/files/';
-
-/** Opens the download bench on the stand-in's origin; `cordova` runs it as the phone build. */
-async function abrirBancada(page: Page, origem: string, cordova = false): Promise<void> {
-  const raiz = resolve(PASTA_BANCADA, 'browser');
-  await page.route(`${origem}__bancada/**`, async (rota) => {
-    const arquivo = new URL(rota.request().url()).pathname.replace(/^\/__bancada\//, '');
-    await rota.fulfill({ path: join(raiz, arquivo || 'index.html') });
-  });
-  await page.goto(`${origem}__bancada/index.html${cordova ? '?cordova' : ''}`);
-  await expect(page.getByRole('heading', { name: 'Bancada de downloads' })).toBeVisible();
-}
 
 const aviso = (page: Page) => page.locator('#toast-container .toast-error');
 
@@ -87,7 +76,7 @@ test.describe('download na web', () => {
 test.describe('download no telefone', () => {
   test('transfere os bytes para a pasta de dados com o token e abre como PDF', async ({ page, portal, telefone }) => {
     const token = await portal.logar();
-    await abrirBancada(page, portal.url, true);
+    await abrirBancada(page, portal.url, { cordova: true });
     await page.getByRole('button', { name: 'Baixar no telefone' }).click();
     await expect.poll(() => telefone.chamadas('fileOpener2', 'open')).toHaveLength(1);
     const [transferencia] = await telefone.chamadas('fileTransfer', 'download');
@@ -104,7 +93,7 @@ test.describe('download no telefone', () => {
 
   test('um segundo download do mesmo tipo substitui o arquivo', async ({ page, portal, telefone }) => {
     await portal.logar();
-    await abrirBancada(page, portal.url, true);
+    await abrirBancada(page, portal.url, { cordova: true });
     for (const vez of [1, 2]) {
       await page.getByRole('button', { name: 'Baixar no telefone' }).click();
       await expect.poll(async () => (await telefone.chamadas('fileOpener2', 'open')).length).toBe(vez);
@@ -127,7 +116,7 @@ test.describe('download no telefone', () => {
   ]) {
     test(`${caso}: o aviso aparece e a página não fica bloqueada`, async ({ page, portal, telefone }) => {
       await portal.logar();
-      await abrirBancada(page, portal.url, true);
+      await abrirBancada(page, portal.url, { cordova: true });
       await telefone.responder(respostas);
       await page.getByRole('button', { name: 'Baixar no telefone' }).click();
       await expect(aviso(page)).toContainText(texto);
@@ -138,7 +127,7 @@ test.describe('download no telefone', () => {
 
   test('o serviço antigo no Android grava sem o "file://" e leva o corpo do POST', async ({ page, portal, telefone }) => {
     await portal.logar();
-    await abrirBancada(page, portal.url, true);
+    await abrirBancada(page, portal.url, { cordova: true });
     const pedido = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/Documentos/DemonstracaoCordova'));
     await page.getByRole('button', { name: 'Serviço antigo POST' }).click();
     expect((await pedido).postDataJSON()).toEqual({ inicio: '01/2024', fim: '12/2024' });

@@ -1,3 +1,4 @@
+import { abrirBancada } from './bancadaPagina';
 import { expect, test } from './telefone';
 
 test.describe('build de telefone', () => {
@@ -39,6 +40,16 @@ test.describe('build de telefone', () => {
     expect(await telefone.chamadas('backgroundMode')).toEqual([]);
   });
 
+  test('a página de login não assume o botão voltar nem liga o analytics, mesmo configurado', async ({ page, telefone }) => {
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
+    await telefone.abrir('index.html');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect.poll(() => telefone.chamadas('permissions')).not.toEqual([]);
+    await telefone.pressionarVoltar();
+    expect((await telefone.chamadas('hardware', 'backbutton'))[0]?.args).toEqual([0]);
+    expect(await telefone.chamadas('ga')).toEqual([]);
+  });
+
   test('sem conta de analytics configurada nada vai para o analytics', async ({ page, portal, telefone }) => {
     await portal.logar();
     await telefone.ajustar({ googleAnalyticsCordova: true });
@@ -61,5 +72,45 @@ test.describe('build de telefone', () => {
     await telefone.abrir('external.html#/x');
     await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
     expect(await telefone.chamadas('ga')).toEqual([]);
+  });
+});
+
+test.describe('botão voltar e analytics por estado', () => {
+  test('no estado home o app vai para o segundo plano; em outro estado volta no histórico', async ({ page, portal, telefone }) => {
+    await abrirBancada(page, portal.url, { cordova: true, endereco: '#/carne/lista' });
+    await page.evaluate(() => (location.hash = '#/'));
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    await telefone.pressionarVoltar();
+    await expect.poll(() => telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
+    expect(await page.evaluate(() => location.hash)).toBe('#/');
+
+    await page.evaluate(() => (location.hash = '#/aberturaChamado'));
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/aberturaChamado');
+    await telefone.pressionarVoltar();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    expect(await telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
+  });
+
+  test('cada tela é registrada pelo título do estado, ou pelo próprio nome quando não tem título', async ({ page, portal, telefone }) => {
+    await abrirBancada(page, portal.url, { cordova: true, ajustes: { codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true } });
+    for (const endereco of ['#/carne/lista', '#/solicitacoes/resumo', '#/aberturaChamado']) {
+      await page.evaluate((h) => (location.hash = h), endereco);
+    }
+    await expect
+      .poll(async () => (await telefone.chamadas('ga', 'trackView')).map((c) => c.args[0]))
+      .toEqual(['Home', 'Lista de Carnês', 'solicitacoes.resumoSolicitacaoRegistrada', 'aberturaChamado']);
+    expect((await telefone.chamadas('ga', 'startTrackerWithId')).map((c) => c.args)).toEqual([['UA-12345-1']]);
+  });
+});
+
+test.describe('shell do telefone', () => {
+  test('na home o botão voltar manda o app para o segundo plano e a tela é registrada como "Home"', async ({ page, portal, telefone }) => {
+    await portal.logar();
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
+    await telefone.abrir('home.html#/');
+    await expect.poll(async () => (await telefone.chamadas('ga', 'trackView')).map((c) => c.args[0])).toEqual(['Home']);
+    await telefone.pressionarVoltar();
+    await expect.poll(() => telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
+    await expect(page).toHaveURL(/home\.html#\/$/);
   });
 });

@@ -1,6 +1,7 @@
 // Writes the shell and public pages beside the login page, with the same
 // script and style tags, and the phone build's content beside the web build.
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = process.env.PORTAL_DIST || 'dist';
@@ -22,6 +23,20 @@ function pagina(raiz, { semLogin = false } = {}) {
 
 writeFileSync(join(web, 'home.html'), pagina('core', { semLogin: true }));
 writeFileSync(join(web, 'external.html'), pagina('external'));
+
+// The login page takes its lighter share of the layout framework in place of the whole one,
+// under a content-hashed name like the other sheets.
+const folhaLogin = join(web, 'indexStyles.css');
+if (existsSync(folhaLogin)) {
+  const hash = createHash('sha256').update(readFileSync(folhaLogin)).digest('hex').slice(0, 8).toUpperCase();
+  const nome = `indexStyles-${hash}.css`;
+  renameSync(folhaLogin, join(web, nome));
+  const login = entrada.replace(/href="styles(-[A-Z0-9]+)?\.css"/g, `href="${nome}"`);
+  if (login === entrada) {
+    throw new Error('index.html sem a folha "styles": o build mudou?');
+  }
+  writeFileSync(join(web, 'index.html'), login);
+}
 
 // Phone build: the same files, with the settings switched to the phone.
 rmSync(cordova, { recursive: true, force: true });

@@ -1,9 +1,10 @@
 // A bench page for the browser tests: the shared module's document downloads
-// driven by buttons, before any screen of the portal downloads a document.
+// driven by buttons, and a few named states for the phone's back button and
+// screen views, before the portal's own screens exist.
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injector, inject, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { RouterOutlet, provideRouter, withHashLocation, type Routes } from '@angular/router';
 import { BaseServerConfig } from '../../src/app/shared/common/baseServerConfig';
 import { provideCommon } from '../../src/app/shared/common/commonModule';
 import { VuBlockUi } from '../../src/app/shared/common/directives/vuBlockUi';
@@ -11,13 +12,25 @@ import { FileDownloadService } from '../../src/app/shared/common/services/fileDo
 import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/fileDownloadServiceCordova';
 import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/fileDownloadServiceWeb';
 
+@Component({ template: '' })
+class Estado {}
+
+/** A shell state with a title, one without, and a public page state. */
+const ESTADOS: Routes = [
+  { path: '', component: Estado, data: { estado: 'home' } },
+  { path: 'carne/lista', component: Estado, data: { estado: 'carne.lista' } },
+  { path: 'solicitacoes/resumo', component: Estado, data: { estado: 'solicitacoes.resumoSolicitacaoRegistrada' } },
+  { path: 'aberturaChamado', component: Estado, data: { estado: 'aberturaChamado' } },
+];
+
 @Component({
   selector: 'vu-bancada',
-  imports: [VuBlockUi],
+  imports: [VuBlockUi, RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div vu-block-ui></div>
-    <h1>Bancada de downloads</h1>
+    <h1>Bancada do módulo compartilhado</h1>
+    <router-outlet />
     <button type="button" (click)="web('')">Baixar na web</button>
     <button type="button" (click)="web('semNome')">Baixar na web sem nome</button>
     <button type="button" (click)="web('corpoInvalido')">Baixar na web com corpo inválido</button>
@@ -51,6 +64,6 @@ class Bancada {
   }
 }
 
-bootstrapApplication(Bancada, { providers: [provideZonelessChangeDetection(), provideCommon(), provideRouter([], withHashLocation())] }).catch((erro: unknown) =>
+bootstrapApplication(Bancada, { providers: [provideZonelessChangeDetection(), provideCommon(), provideRouter(ESTADOS, withHashLocation())] }).catch((erro: unknown) =>
   console.error(erro),
 );

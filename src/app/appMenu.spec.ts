@@ -8,7 +8,7 @@ function titulosVisiveis(modulos: ModuloVodazozUzavira[] | undefined, cordova: b
 }
 
 describe('appMenu', () => {
-  it('has the 19 entries in display order, each module once', () => {
+  it('tem as 19 entradas na ordem de exibição, cada módulo uma vez', () => {
     expect(appMenu.map((i) => i.moduloId)).toEqual([1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24]);
     expect(appMenu.filter((i) => i.cordovaModule).map((i) => i.titulo)).toEqual(['Abrir Ocorrência']);
     expect(appMenu.filter((i) => i.webModule).map((i) => i.titulo)).toEqual(['Simulação de Consumo']);
@@ -16,19 +16,19 @@ describe('appMenu', () => {
   });
 });
 
-describe('side-menu rule', () => {
+describe('regra do menu lateral', () => {
   const casos: { caso: string; modulos: ModuloVodazozUzavira[] | undefined; cordova: boolean; valores?: Record<string, unknown>; mostra: string[]; esconde: string[] }[] = [
-    { caso: 'switches not arrived', modulos: undefined, cordova: false, mostra: [], esconde: appMenu.map((i) => i.titulo) },
-    { caso: 'empty switch list', modulos: [], cordova: false, mostra: [], esconde: ['Relação de Débitos', 'Tarifas'] },
+    { caso: 'chaves ainda não chegaram', modulos: undefined, cordova: false, mostra: [], esconde: appMenu.map((i) => i.titulo) },
+    { caso: 'lista de chaves vazia', modulos: [], cordova: false, mostra: [], esconde: ['Relação de Débitos', 'Tarifas'] },
     {
-      caso: 'a module without a switch is hidden',
+      caso: 'módulo sem chave fica escondido',
       modulos: [{ moduloVodazozUzaviraId: 1, flagHabilitada: true }],
       cordova: false,
       mostra: ['Relação de Débitos'],
       esconde: ['Histórico de Consumo', '2ª Via de Conta'],
     },
     {
-      caso: 'only the first switch of a module counts',
+      caso: 'só a primeira chave de um módulo conta',
       modulos: [
         { moduloVodazozUzaviraId: 2, flagHabilitada: false },
         { moduloVodazozUzaviraId: 2, flagHabilitada: true },
@@ -40,31 +40,31 @@ describe('side-menu rule', () => {
       esconde: ['2ª Via de Conta'],
     },
     {
-      caso: 'web build: occurrences never, simulation yes',
+      caso: 'web: ocorrência nunca, simulação sim',
       modulos: todosLigados(),
       cordova: false,
       mostra: ['Simulação de Consumo', 'Tarifas'],
       esconde: ['Abrir Ocorrência'],
     },
     {
-      caso: 'phone build: simulation never, occurrences yes',
+      caso: 'telefone: simulação nunca, ocorrência sim',
       modulos: todosLigados(),
       cordova: true,
       mostra: ['Abrir Ocorrência', 'Tarifas'],
       esconde: ['Simulação de Consumo'],
     },
     {
-      caso: 'a flag that is not exactly true hides',
+      caso: 'flag que não é exatamente true esconde',
       modulos: [{ moduloVodazozUzaviraId: 16, flagHabilitada: 'true' as unknown as boolean }],
       cordova: false,
       mostra: [],
       esconde: ['Tarifas'],
     },
-    { caso: 'requests entry waits for the responsible flag', modulos: todosLigados(), cordova: false, mostra: [], esconde: ['Solicitar Serviços'] },
-    { caso: 'responsible false hides', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: false }, mostra: [], esconde: ['Solicitar Serviços'] },
-    { caso: 'responsible true shows', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: true }, mostra: ['Solicitar Serviços'], esconde: [] },
+    { caso: 'Solicitar Serviços espera a resposta do responsável', modulos: todosLigados(), cordova: false, mostra: [], esconde: ['Solicitar Serviços'] },
+    { caso: 'responsável falso esconde', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: false }, mostra: [], esconde: ['Solicitar Serviços'] },
+    { caso: 'responsável verdadeiro mostra', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: true }, mostra: ['Solicitar Serviços'], esconde: [] },
     {
-      caso: 'responsible true but switch off hides',
+      caso: 'responsável verdadeiro com a chave desligada esconde',
       modulos: [{ moduloVodazozUzaviraId: 7, flagHabilitada: false }],
       cordova: false,
       valores: { responsavelLigacao: true },
@@ -79,7 +79,7 @@ describe('side-menu rule', () => {
     for (const titulo of esconde) expect(visiveis).not.toContain(titulo);
   });
 
-  it('with every switch on, shows 18 entries per build, in table order', () => {
+  it('com todas as chaves ligadas mostra 18 entradas por build, na ordem da tabela', () => {
     expect(titulosVisiveis(todosLigados(), false, { responsavelLigacao: 1 })).toHaveLength(18);
     expect(titulosVisiveis(todosLigados(), true, { responsavelLigacao: 1 })).toHaveLength(18);
     expect(titulosVisiveis(todosLigados(), false, {})).toEqual(
@@ -88,7 +88,7 @@ describe('side-menu rule', () => {
   });
 });
 
-describe('module switch', () => {
+describe('chave de módulo', () => {
   it.each([
     { modulos: undefined, id: 1, habilitado: false },
     { modulos: [], id: 1, habilitado: false },
@@ -102,7 +102,7 @@ describe('module switch', () => {
       id: 1,
       habilitado: false,
     },
-  ])('module $id of $modulos → $habilitado', ({ modulos, id, habilitado }) => {
+  ])('módulo $id de $modulos → $habilitado', ({ modulos, id, habilitado }) => {
     expect(moduloHabilitado(modulos, id)).toBe(habilitado);
   });
 });

@@ -6,7 +6,7 @@ import { ComponentBase } from './componentBase';
 import { TEXTO_FALHA_CARGA_TELA } from './common/services/coreService';
 import { NotificationService } from './common/services/notificationService';
 import { ControllerBase } from './controllerBase';
-import { FeatureModule, rotasDoModulo } from './featureModule';
+import { FeatureModule, provideTelasDeModulo, rotasDoModulo } from './featureModule';
 import { rotasDosModulos } from './modulosDoShell';
 
 let telasCriadas = 0;
@@ -45,6 +45,7 @@ async function iniciar(modulo: FeatureModule) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([...rotasDosModulos(['exemplo', 'conta'], { exemplo: modulo }), { path: '**', component: Fallback }]),
+      provideTelasDeModulo(),
       { provide: NotificationService, useValue: { error: (t: string) => avisos.push(t) } },
     ],
   });
@@ -102,6 +103,17 @@ describe('módulo de funcionalidade', () => {
     expect(segunda).not.toBe(primeira);
     expect(telasCriadas).toBe(2);
     expect(modulo.controllerFiles['exemploListaController']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { caso: 'outro caminho', de: '/exemplo/parcelas/1?ano=2024', para: '/exemplo/parcelas/2?ano=2024', texto: 'Parcelas 2 de 2024' },
+    { caso: 'outra consulta', de: '/exemplo/parcelas/1?ano=2024', para: '/exemplo/parcelas/1?ano=2025', texto: 'Parcelas 1 de 2025' },
+  ])('a mesma tela com $caso é uma tela nova', async ({ de, para, texto }) => {
+    const { harness } = await iniciar(moduloDeExemplo());
+    const primeira = await harness.navigateByUrl(de, ExemploParcelasController);
+    const segunda = await harness.navigateByUrl(para, ExemploParcelasController);
+    expect(segunda).not.toBe(primeira);
+    expect(harness.routeNativeElement?.textContent).toContain(texto);
   });
 
   it('a raiz abstrata sozinha não é uma tela', async () => {

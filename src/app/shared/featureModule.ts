@@ -1,5 +1,5 @@
-import { Type, inject } from '@angular/core';
-import type { ResolveData, Route, UrlSegment } from '@angular/router';
+import { Provider, Type, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, BaseRouteReuseStrategy, RouteReuseStrategy, type Params, type ResolveData, type Route, type UrlSegment } from '@angular/router';
 import { ComponentBase, type Rota } from './componentBase';
 import { CoreService } from './common/services/coreService';
 import { configuracao } from './configVodazozUzavira';
@@ -97,6 +97,36 @@ function caminhoDoRoteador(url: string): string {
   return url.split('?')[0].replace(/^\/+/, '');
 }
 
+/**
+ * How module screens are had, by the function itself: the router copies route
+ * records, so the function is what marks a route as a module screen.
+ */
+const telasDeModulo = new WeakSet<NonNullable<Route['loadComponent']>>();
+
+function mesmosParametros(a: Params, b: Params): boolean {
+  const chaves = Object.keys(a);
+  return chaves.length === Object.keys(b).length && chaves.every((chave) => JSON.stringify(a[chave]) === JSON.stringify(b[chave]));
+}
+
+/**
+ * A module screen entered with other path or query parameters is a new
+ * screen, as on first entry: screens read their parameters when they are built.
+ */
+export class TelaNovaPorEntrada extends BaseRouteReuseStrategy {
+  override shouldReuseRoute(futura: ActivatedRouteSnapshot, atual: ActivatedRouteSnapshot): boolean {
+    if (!super.shouldReuseRoute(futura, atual)) {
+      return false;
+    }
+    const carregar = atual.routeConfig?.loadComponent;
+    if (!carregar || !telasDeModulo.has(carregar)) {
+      return true;
+    }
+    return mesmosParametros(futura.params, atual.params) && mesmosParametros(futura.queryParams, atual.queryParams);
+  }
+}
+
+export const provideTelasDeModulo = (): Provider => ({ provide: RouteReuseStrategy, useClass: TelaNovaPorEntrada });
+
 function rotaDoEstado(modulo: FeatureModule, estado: Rota, todos: readonly Rota[]): Route {
   const filhos = todos.filter((outro) => outro.name.startsWith(`${estado.name}.`) && !outro.name.slice(estado.name.length + 1).includes('.'));
   const rota: Route = { path: caminhoDoRoteador(estado.url), data: { estado: estado.name } };
@@ -119,6 +149,7 @@ function rotaDoEstado(modulo: FeatureModule, estado: Rota, todos: readonly Rota[
       }
       return tela;
     };
+    telasDeModulo.add(rota.loadComponent);
   }
   if (filhos.length > 0 || !rota.loadComponent) {
     rota.children = filhos.map((filho) => rotaDoEstado(modulo, filho, todos));

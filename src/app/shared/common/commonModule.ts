@@ -24,6 +24,7 @@ import { provideRelatorioErros } from './services/relatorioErros';
 import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
 import { FileDownloadService } from './services/fileDownloadService';
 import { FileDownloadServiceWeb } from './services/fileDownloadServiceWeb';
+import { provideTelasDeModulo } from '../featureModule';
 
 /** Writes the development-mode warning once, when the module starts. */
 function avisarDepuracao(): void {
@@ -59,6 +60,7 @@ export function provideCommon(): EnvironmentProviders {
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),
+    provideTelasDeModulo(),
     provideAppInitializer(avisarDepuracao),
     ...(cordova ? [] : blocoWeb(config)),
   ]);

@@ -19,7 +19,7 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The shell's layout classes style every screen inside it.
   encapsulation: ViewEncapsulation.None,
-  styleUrl: './core.css',
+  styleUrls: ['../common/icones.css', './core.css'],
   template: `
     <vu-header />
     <div class="page-container">

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { VuBlockUi } from '../common/directives/vuBlockUi';
 import { VuErrorReport } from '../common/directives/vuErrorReport';
@@ -8,6 +8,8 @@ import { VuErrorReport } from '../common/directives/vuErrorReport';
   selector: 'vu-root',
   imports: [RouterOutlet, VuBlockUi, VuErrorReport],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: '../common/icones.css',
   template: `
     <div vu-block-ui></div>
     <main class="content">

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingBarService } from '@ngx-loading-bar/core';
 import { ComponentBase } from '../../componentBase';
 import { FeatureModule } from '../../featureModule';
 import { LOAD_TIMEOUT_MS } from '../../loadWithTimeout';
@@ -75,6 +76,29 @@ describe('CoreService.loadController', () => {
     await core.loadController(modulo, 'exemploListaController');
     expect(carregar).toHaveBeenCalledTimes(2);
     erro.mockRestore();
+  });
+
+  it.each([
+    { caso: 'chega', falha: false },
+    { caso: 'falha', falha: true },
+  ])('a barra da página corre enquanto o arquivo não chega e para quando ele $caso', async ({ falha }) => {
+    const barra = { start: vi.fn(), complete: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingBarService, useValue: { useRef: () => barra } }] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let chegar = () => undefined as void;
+    const modulo: FeatureModule = moduloCom(
+      () =>
+        new Promise<void>((pronto, erro) => {
+          chegar = () => (falha ? erro(new Error('chunk ausente')) : pronto(modulo.registerController('exemploListaController', Tela)));
+        }),
+    );
+    const carga = TestBed.inject(CoreService).loadController(modulo, 'exemploListaController');
+    expect(barra.start).toHaveBeenCalledOnce();
+    expect(barra.complete).not.toHaveBeenCalled();
+    chegar();
+    await expect(carga).resolves.toBe(!falha);
+    expect(barra.complete).toHaveBeenCalledOnce();
+    vi.mocked(console.error).mockRestore();
   });
 
   it('desiste após 30 segundos', async () => {

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { LoadingBarService } from '@ngx-loading-bar/core';
 import { loadWithTimeout } from '../../loadWithTimeout';
 import type { FeatureModule } from '../../featureModule';
 import { comoDadosErro, textosModelState } from './dadosErro';
@@ -43,6 +44,7 @@ export function parseErrorsResposta(resposta: unknown): string[] {
 @Injectable({ providedIn: 'root' })
 export class CoreService {
   private readonly notificacoes = inject(NotificationService);
+  private readonly barra = inject(LoadingBarService);
   private readonly pendentes = new Map<string, Promise<boolean>>();
 
   toCamelCase(texto: string): string {
@@ -72,6 +74,9 @@ export class CoreService {
 
   private async carregar(modulo: FeatureModule, nome: string): Promise<boolean> {
     const arquivo = modulo.controllerFiles[nome];
+    // A screen's file can take seconds on a slow line: the page's bar shows it is coming.
+    const progresso = this.barra.useRef('telas');
+    progresso.start();
     try {
       if (!arquivo) {
         throw new Error(`O módulo não declara o arquivo de ${nome}.`);
@@ -85,6 +90,8 @@ export class CoreService {
       console.error(`Falha ao carregar ${modulo.moduleConfig.paths.controllers}${nome}.`, erro);
       this.notificacoes.error(TEXTO_FALHA_CARGA_TELA);
       return false;
+    } finally {
+      progresso.complete();
     }
   }
 }

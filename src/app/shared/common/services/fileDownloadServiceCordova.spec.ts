@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BaseServerConfig } from '../baseServerConfig';
 import { PhoneFileOpener } from '../phone/fileOpener';
 import { PhoneFiles, type TransferRequest } from '../phone/files';
 import { AUTHORIZATION_DATA_KEY } from './authorizationData';
@@ -27,6 +28,7 @@ describe('FileDownloadServiceCordova', () => {
     TestBed.configureTestingModule({
       providers: [
         FileDownloadServiceCordova,
+        { provide: BaseServerConfig, useValue: { serverUrl: 'https://servidor/', cordova: true } },
         { provide: NotificationService, useValue: { error: erro } },
         {
           provide: PhoneFiles,
@@ -76,6 +78,11 @@ describe('FileDownloadServiceCordova', () => {
     await baixar();
     await baixar();
     expect(transferencias.map((t) => t.target)).toEqual([`${PASTA}SegundaViaParcelaCarne.pdf`, `${PASTA}SegundaViaParcelaCarne.pdf`]);
+  });
+
+  it('sends the token to the back end only', async () => {
+    await TestBed.inject(FileDownloadServiceCordova).processarDownload('https://outro.exemplo/doc', 'Doc', 'pdf');
+    expect(transferencias[0]?.headers).toEqual({ Cordova: 'true' });
   });
 
   it('sends no Authorization without a stored login', async () => {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { BaseServerConfig } from '../baseServerConfig';
 import { OPENER_NO_APP, PhoneFileOpener, type OpenFailure } from '../phone/fileOpener';
 import { PhoneFiles } from '../phone/files';
+import { destinoDoBackEnd } from './authInterceptorService';
 import { AuthorizationDataStore } from './authorizationData';
 import { NotificationService } from './notificationService';
 import { RequisicoesPendentes } from './requisicoesPendentes';
@@ -32,6 +34,7 @@ export class FileDownloadServiceCordova {
   private readonly arquivos = inject(PhoneFiles);
   private readonly abridor = inject(PhoneFileOpener);
   private readonly login = inject(AuthorizationDataStore);
+  private readonly config = inject(BaseServerConfig);
   private readonly notificacoes = inject(NotificationService);
   private readonly pendentes = inject(RequisicoesPendentes);
 
@@ -54,7 +57,8 @@ export class FileDownloadServiceCordova {
   }
 
   async baixarEAbrir({ url, alvo, metodo, corpo }: DownloadTelefone): Promise<void> {
-    const token = this.login.token();
+    // The transfer passes no interceptor, so the token's rule is applied here: only the back end gets it.
+    const token = destinoDoBackEnd(url, this.config.serverUrl) ? this.login.token() : null;
     const headers: Record<string, string> = { Cordova: 'true', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
     this.pendentes.iniciou();
     try {
