@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 /** Where the download bench is built; its page sits in the "browser" folder below. */
 export const PASTA_BANCADA = join(process.env['PORTAL_DIST'] || 'dist', 'bancada');
+/** Where the page of the form input components is built, likewise. */
+export const PASTA_CAMPOS = join(process.env['PORTAL_DIST'] || 'dist', 'campos');
 
 function maisRecente(pasta: string): number {
   let maior = 0;
@@ -15,13 +17,19 @@ function maisRecente(pasta: string): number {
   return maior;
 }
 
-/** Builds the bench page that drives the document downloads, when its sources changed. */
-export default function globalSetup(): void {
-  const marco = join(PASTA_BANCADA, 'browser', 'main.js');
-  if (existsSync(marco) && Math.max(maisRecente('src'), maisRecente('e2e/bancada'), statSync('angular.json').mtimeMs) < statSync(marco).mtimeMs) return;
-  rmSync(PASTA_BANCADA, { recursive: true, force: true });
-  const build = spawnSync('npx', ['ng', 'build', '--configuration=bancada', `--output-path=${PASTA_BANCADA}`], { stdio: 'inherit' });
+/** Builds a test-only page (an Angular build configuration) when its sources changed. */
+function gerar(pasta: string, fontes: string, configuracao: string): void {
+  const marco = join(pasta, 'browser', 'main.js');
+  if (existsSync(marco) && Math.max(maisRecente('src'), maisRecente(fontes), statSync('angular.json').mtimeMs) < statSync(marco).mtimeMs) return;
+  rmSync(pasta, { recursive: true, force: true });
+  const build = spawnSync('npx', ['ng', 'build', `--configuration=${configuracao}`, `--output-path=${pasta}`], { stdio: 'inherit' });
   if (build.status !== 0) {
-    throw new Error('Falha ao gerar a bancada de downloads dos testes.');
+    throw new Error(`Falha ao gerar a página de teste ${configuracao}.`);
   }
+}
+
+/** Builds the pages that only the browser tests open, never part of the product build. */
+export default function globalSetup(): void {
+  gerar(PASTA_BANCADA, 'e2e/bancada', 'bancada');
+  gerar(PASTA_CAMPOS, 'e2e/campos', 'campos');
 }

@@ -1,23 +1,18 @@
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test as base } from './fixtures';
-import { type StandIn, iniciarStandIn } from './standIn';
+import { expect, test } from './fixtures';
+import { PASTA_CAMPOS } from './globalSetup';
 
-// The test-only page of the input components, built apart from the product into "teste".
-const RAIZ_TESTE = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env['PORTAL_DIST'] || 'dist', 'teste');
-
-const test = base.extend<object, { standIn: StandIn }>({
-  standIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const standIn = await iniciarStandIn(RAIZ_TESTE);
-      await use(standIn);
-      await standIn.fechar();
-    },
-    { scope: 'worker' },
-  ],
-});
+/** Opens the test-only page of the input components on the stand-in's origin. */
+async function abrirCampos(page: Page, origem: string): Promise<void> {
+  const raiz = resolve(PASTA_CAMPOS, 'browser');
+  await page.route(`${origem}__campos/**`, async (rota) => {
+    const arquivo = new URL(rota.request().url()).pathname.replace(/^\/__campos\//, '') || 'index.html';
+    await rota.fulfill({ path: join(raiz, arquivo) });
+  });
+  await page.goto(`${origem}__campos/index.html`);
+  await expect(page.getByRole('heading', { name: 'Campos do portal' })).toBeVisible();
+}
 
 const campos = (page: Page) => page.locator('vu-campos-teste');
 const modelo = (page: Page, nome: string) => page.getByTestId(`modelo-${nome}`);
@@ -29,8 +24,7 @@ async function escolher(area: Locator, rotulo: string, opcao: string): Promise<v
 
 test.describe('campos com máscara', () => {
   test.beforeEach(async ({ page, portal }) => {
-    await page.goto(`${portal.url}index.html`);
-    await expect(page.getByRole('heading', { name: 'Campos do portal' })).toBeVisible();
+    await abrirCampos(page, portal.url);
   });
 
   test('documentos, telefone e CEP: o desenho na tela, os algarismos no modelo e as mensagens de validade', async ({ page }) => {
@@ -117,8 +111,7 @@ test.describe('campos com máscara', () => {
 
 test.describe('formulário gerado', () => {
   test.beforeEach(async ({ page, portal }) => {
-    await page.goto(`${portal.url}index.html`);
-    await expect(page.getByRole('heading', { name: 'Formulário gerado' })).toBeVisible();
+    await abrirCampos(page, portal.url);
   });
 
   test('preencher os três passos até o formulário da tela ficar válido, e enviar os registros', async ({ page }) => {

@@ -13,13 +13,4 @@ rmSync(join(dist, 'web'), { recursive: true, force: true });
 renameSync(join(saidaAngular, 'browser'), join(dist, 'web'));
 rmSync(saidaAngular, { recursive: true, force: true });
 const pos = spawnSync('node', ['tools/postbuild.mjs'], { stdio: 'inherit', env: { ...process.env, PORTAL_DIST: dist } });
-if (pos.status !== 0) process.exit(pos.status ?? 1);
-
-// Pages that only the browser tests open, kept apart from the product in "teste".
-const saidaTeste = join(dist, 'teste-angular');
-rmSync(saidaTeste, { recursive: true, force: true });
-const teste = spawnSync('npx', ['ng', 'run', 'portal:build-teste', `--output-path=${saidaTeste}`], { stdio: 'inherit' });
-if (teste.status !== 0) process.exit(teste.status ?? 1);
-rmSync(join(dist, 'teste'), { recursive: true, force: true });
-renameSync(join(saidaTeste, 'browser'), join(dist, 'teste'));
-rmSync(saidaTeste, { recursive: true, force: true });
+process.exit(pos.status ?? 1);

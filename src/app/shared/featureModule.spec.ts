@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, ActivatedRouteSnapshot, ResolveData, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ComponentBase } from './componentBase';
 import { TEXTO_FALHA_CARGA_TELA } from './common/services/coreService';
@@ -18,20 +18,25 @@ class ExemploListaController {
   }
 }
 
-@Component({ selector: 'vu-exemplo-parcelas', changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>Parcelas {{ cdc }} de {{ ano }}</p>' })
+@Component({
+  selector: 'vu-exemplo-parcelas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>Parcelas {{ cdc }} de {{ ano }}</p><p>resolvido {{ resolvido }}</p>',
+})
 class ExemploParcelasController {
   private readonly rota = inject(ActivatedRoute);
   protected readonly cdc = this.rota.snapshot.paramMap.get('cdc');
   protected readonly ano = this.rota.snapshot.queryParamMap.get('ano');
+  protected readonly resolvido = this.rota.snapshot.data['ano'];
 }
 
 @Component({ selector: 'vu-fora', template: '<p>Fora dos módulos</p>' })
 class Fallback {}
 
-function moduloDeExemplo(arquivoParcelas?: () => Promise<unknown>) {
+function moduloDeExemplo(arquivoParcelas?: () => Promise<unknown>, resolveParcelas?: ResolveData) {
   const registrar = (passo: string, tela: new () => unknown) => async () => modulo.registerController(new ControllerBase('Exemplo', passo).name, tela);
   const modulo: FeatureModule = new FeatureModule(new ComponentBase('Exemplo'), {
-    telas: [{ passo: 'lista' }, { passo: 'parcelas', params: ':cdc' }],
+    telas: [{ passo: 'lista' }, { passo: 'parcelas', params: ':cdc', ...(resolveParcelas ? { resolve: resolveParcelas } : {}) }],
     controllerFiles: {
       exemploListaController: vi.fn(registrar('Lista', ExemploListaController)),
       exemploParcelasController: vi.fn(arquivoParcelas ?? registrar('Parcelas', ExemploParcelasController)),
@@ -108,12 +113,13 @@ describe('módulo de funcionalidade', () => {
   it.each([
     { caso: 'outro caminho', de: '/exemplo/parcelas/1?ano=2024', para: '/exemplo/parcelas/2?ano=2024', texto: 'Parcelas 2 de 2024' },
     { caso: 'outra consulta', de: '/exemplo/parcelas/1?ano=2024', para: '/exemplo/parcelas/1?ano=2025', texto: 'Parcelas 1 de 2025' },
-  ])('a mesma tela com $caso é uma tela nova', async ({ de, para, texto }) => {
-    const { harness } = await iniciar(moduloDeExemplo());
+  ])('a mesma tela com $caso é uma tela nova, com as resoluções de novo', async ({ de, para, texto }) => {
+    const { harness } = await iniciar(moduloDeExemplo(undefined, { ano: (rota: ActivatedRouteSnapshot) => rota.queryParamMap.get('ano') }));
     const primeira = await harness.navigateByUrl(de, ExemploParcelasController);
     const segunda = await harness.navigateByUrl(para, ExemploParcelasController);
     expect(segunda).not.toBe(primeira);
     expect(harness.routeNativeElement?.textContent).toContain(texto);
+    expect(harness.routeNativeElement?.textContent).toContain(`resolvido ${new URL(para, 'http://x').searchParams.get('ano')}`);
   });
 
   it('a raiz abstrata sozinha não é uma tela', async () => {

@@ -150,6 +150,8 @@ function rotaDoEstado(modulo: FeatureModule, estado: Rota, todos: readonly Rota[
       return tela;
     };
     telasDeModulo.add(rota.loadComponent);
+    // The new screen of a changed query must not get the previous entry's resolved data.
+    rota.runGuardsAndResolvers = 'paramsOrQueryParamsChange';
   }
   if (filhos.length > 0 || !rota.loadComponent) {
     rota.children = filhos.map((filho) => rotaDoEstado(modulo, filho, todos));

@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { type ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
+import type { Subscription } from 'rxjs';
 import { BaseServerConfig } from '../baseServerConfig';
 
 export const PLACEHOLDER_PADRAO = 'Selecione um valor..';
@@ -110,7 +111,6 @@ export const TEXTOS_SELECT = {
 export class VuSelect2 implements ControlValueAccessor, OnInit {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injetor = inject(Injector);
 
   readonly placeholder = input(PLACEHOLDER_PADRAO);
@@ -145,8 +145,13 @@ export class VuSelect2 implements ControlValueAccessor, OnInit {
     return chave !== null && this.opcoes().some((opcao) => opcao.chave === chave) ? chave : null;
   });
 
+  private leitura?: Subscription;
   private aoMudar: (valor: unknown) => void = () => undefined;
   protected aoTocar: () => void = () => undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.leitura?.unsubscribe());
+  }
 
   ngOnInit(): void {
     if (this.listaPreDefinida() !== undefined) {
@@ -193,12 +198,13 @@ export class VuSelect2 implements ControlValueAccessor, OnInit {
   }
 
   private ler(url: string): void {
-    const assinatura = this.http.get<ItemSelect[]>(`${this.config.serverUrl}${url}`).subscribe({
+    // A newer address wins over an answer still on its way.
+    this.leitura?.unsubscribe();
+    this.leitura = this.http.get<ItemSelect[]>(`${this.config.serverUrl}${url}`).subscribe({
       next: (lista) => this.construir(Array.isArray(lista) ? lista : []),
       // The interceptor has shown the notice; the box stays unbuilt.
       error: () => undefined,
     });
-    this.destroyRef.onDestroy(() => assinatura.unsubscribe());
   }
 
   private construir(lista: readonly ItemSelect[]): void {

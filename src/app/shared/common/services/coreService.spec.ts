@@ -7,6 +7,7 @@ import { FeatureModule } from '../../featureModule';
 import { LOAD_TIMEOUT_MS } from '../../loadWithTimeout';
 import { CoreService, TEXTO_FALHA_CARGA_TELA, parseErrorsResposta, toCamelCase } from './coreService';
 import { NotificationService } from './notificationService';
+import { RequisicoesPendentes } from './requisicoesPendentes';
 
 describe('toCamelCase', () => {
   it.each([
@@ -81,7 +82,7 @@ describe('CoreService.loadController', () => {
   it.each([
     { caso: 'chega', falha: false },
     { caso: 'falha', falha: true },
-  ])('a barra da página corre enquanto o arquivo não chega e para quando ele $caso', async ({ falha }) => {
+  ])('a barra e o bloqueio da página ficam enquanto o arquivo não chega e saem quando ele $caso', async ({ falha }) => {
     const barra = { start: vi.fn(), complete: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: LoadingBarService, useValue: { useRef: () => barra } }] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -92,12 +93,15 @@ describe('CoreService.loadController', () => {
           chegar = () => (falha ? erro(new Error('chunk ausente')) : pronto(modulo.registerController('exemploListaController', Tela)));
         }),
     );
+    const pendentes = TestBed.inject(RequisicoesPendentes);
     const carga = TestBed.inject(CoreService).loadController(modulo, 'exemploListaController');
     expect(barra.start).toHaveBeenCalledOnce();
     expect(barra.complete).not.toHaveBeenCalled();
+    expect(pendentes.quantidade()).toBe(1);
     chegar();
     await expect(carga).resolves.toBe(!falha);
     expect(barra.complete).toHaveBeenCalledOnce();
+    expect(pendentes.quantidade()).toBe(0);
     vi.mocked(console.error).mockRestore();
   });
 

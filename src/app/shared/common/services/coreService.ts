@@ -5,6 +5,7 @@ import { loadWithTimeout } from '../../loadWithTimeout';
 import type { FeatureModule } from '../../featureModule';
 import { comoDadosErro, textosModelState } from './dadosErro';
 import { NotificationService } from './notificationService';
+import { RequisicoesPendentes } from './requisicoesPendentes';
 
 export const TEXTO_FALHA_CARGA_TELA = 'Não foi possível abrir a tela. Verifique sua conexão e tente novamente.';
 
@@ -45,6 +46,7 @@ export function parseErrorsResposta(resposta: unknown): string[] {
 export class CoreService {
   private readonly notificacoes = inject(NotificationService);
   private readonly barra = inject(LoadingBarService);
+  private readonly emAndamento = inject(RequisicoesPendentes);
   private readonly pendentes = new Map<string, Promise<boolean>>();
 
   toCamelCase(texto: string): string {
@@ -74,9 +76,11 @@ export class CoreService {
 
   private async carregar(modulo: FeatureModule, nome: string): Promise<boolean> {
     const arquivo = modulo.controllerFiles[nome];
-    // A screen's file can take seconds on a slow line: the page's bar shows it is coming.
+    // A screen's file can take seconds on a slow line: the bar and the page block
+    // show it is coming, as they do for a request.
     const progresso = this.barra.useRef('telas');
     progresso.start();
+    this.emAndamento.iniciou();
     try {
       if (!arquivo) {
         throw new Error(`O módulo não declara o arquivo de ${nome}.`);
@@ -92,6 +96,7 @@ export class CoreService {
       return false;
     } finally {
       progresso.complete();
+      this.emAndamento.terminou();
     }
   }
 }
