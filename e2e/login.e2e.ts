@@ -268,6 +268,21 @@ test.describe('"Problema na Agência?" na página de login', () => {
     await expect(page.locator('#toast-container .toast-success')).toHaveText(/Problema reportado com sucesso/);
   });
 
+  test('o diálogo que não chega diz o que fazer e deixa a página como estava', async ({ page, portal }) => {
+    portal.esperarErroNoConsole(/status of 500|ERR_FAILED|Falha ao carregar o relato de problema/);
+    await portal.falhar('/Api/Configuracoes/Autenticado', 500);
+    await page.goto(`${portal.url}index.html`);
+    await expect(page.getByText('Erro de conexão.')).toBeVisible();
+    await page.route('**/*.js', (rota) => rota.abort());
+    const abrir = page.getByRole('button', { name: 'Problema na Agência?' });
+    await abrir.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'relato' })).toHaveText(
+      'Não foi possível abrir o relato de problema. Recarregue a página e tente de novo.',
+    );
+    await expect(abrir).toBeEnabled();
+    await expect(page.getByText('Erro de conexão.')).toBeVisible();
+  });
+
   test('um envio que falha avisa e o texto fica para outra tentativa', async ({ page, portal }) => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/Api/Configuracoes/Autenticado', 500);

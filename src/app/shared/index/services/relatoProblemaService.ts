@@ -25,7 +25,7 @@ export class RelatoProblemaService {
       );
       (await this.abridor)();
     } catch (erro) {
-      // A later click tries the download again.
+      // The browser keeps a failed download, but one that only timed out may still arrive.
       this.abridor = null;
       this.falhou.set(true);
       console.error('Falha ao carregar o relato de problema.', erro);
