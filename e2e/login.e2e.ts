@@ -283,14 +283,25 @@ test.describe('"Problema na Agência?" na página de login', () => {
     await expect(page.getByText('Erro de conexão.')).toBeVisible();
   });
 
-  test('um envio que falha avisa e o texto fica para outra tentativa', async ({ page, portal }) => {
+  test('um envio que falha avisa e o texto fica para outra tentativa; a leitura que falha não avisa', async ({ page, portal }) => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/Api/Configuracoes/Autenticado', 500);
+    await portal.falhar('/api/ErrorReport', 500, undefined, { metodo: 'GET', vezes: 1 });
     await portal.falhar('/api/ErrorReport', 500, undefined, { metodo: 'POST', vezes: 1 });
     await page.goto(`${portal.url}index.html`);
     const abrir = page.getByRole('button', { name: 'Problema na Agência?' });
+    const leitura = page.waitForResponse((r) => r.request().method() === 'GET' && /\/api\/ErrorReport$/i.test(r.url()));
     await abrir.click();
     const dialogo = page.getByRole('dialog', { name: 'Reportar um problema na agência' });
+    expect((await leitura).status()).toBe(500);
+    // Before any answer the dialog offers only its close button.
+    await expect(dialogo.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+    await expect(page.locator('#toast-container .toast')).toHaveCount(0);
+    await dialogo.locator('.modal-footer').getByRole('button', { name: 'Fechar' }).click();
+    await expect(dialogo).toBeHidden();
+
+    // Closing reads the settings again; this time they come.
+    await abrir.click();
     await dialogo.getByLabel('Detalhes do Problema').fill('Não consigo entrar.');
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.locator('#toast-container .toast-error')).toHaveText(/Erro inesperado ao tentar executar a operação\./);

@@ -8,10 +8,14 @@ import { NotificationService } from '../common/services/notificationService';
 import { injetorDeAvisos } from './services/avisosIndex';
 
 /**
- * The login page has no interceptor, and the dialog closes before it sends:
- * its own requests tell the customer when they fail, with the shell's texts.
+ * The login page has no interceptor and raises no status notices, but the
+ * dialog closes before it sends: a report that did not go says so, with the
+ * shell's texts, so the customer knows to send it again.
  */
-const avisarFalhaDoRelato: HttpInterceptorFn = (req, next) => {
+const avisarFalhaDoEnvio: HttpInterceptorFn = (req, next) => {
+  if (req.method !== 'POST') {
+    return next(req);
+  }
   const avisos = inject(NotificationService);
   return next(req).pipe(
     catchError((erro: unknown) => {
@@ -26,7 +30,7 @@ const avisarFalhaDoRelato: HttpInterceptorFn = (req, next) => {
 /** Places the problem-report dialog on the page once and returns how to open it. */
 export function montarRelatoProblema(pagina: EnvironmentInjector, app: ApplicationRef): () => void {
   const injetor = createEnvironmentInjector(
-    [provideHttpClient(withInterceptors([avisarFalhaDoRelato])), { provide: NotificationService, useClass: NotificationService }],
+    [provideHttpClient(withInterceptors([avisarFalhaDoEnvio])), { provide: NotificationService, useClass: NotificationService }],
     injetorDeAvisos(pagina),
   );
   const hospedeiro = document.body.appendChild(document.createElement('div'));
