@@ -77,7 +77,7 @@ test.describe('campos com máscara', () => {
     await expect(hora).toHaveValue('12:34');
   });
 
-  test('datas digitadas e escolhidas, lidas na hora local da página', async ({ page }) => {
+  test('datas digitadas e escolhidas: dias à meia-noite local, horas enviadas como digitadas', async ({ page }) => {
     // The browser runs in America/Sao_Paulo (UTC-3).
     const data = campos(page).getByLabel('Data', { exact: true });
     await data.pressSequentially('01022020');
@@ -89,7 +89,7 @@ test.describe('campos com máscara', () => {
     const hora = campos(page).getByLabel('Hora', { exact: true });
     await hora.pressSequentially('2359');
     await expect(hora).toHaveValue('23:59');
-    await expect(modelo(page, 'hora')).toHaveText('1970-01-02T02:59:00.000Z');
+    await expect(modelo(page, 'hora')).toHaveText('1970-01-01T23:59:00.000Z');
     await hora.fill('24:00');
     await expect(modelo(page, 'hora')).toHaveText('null');
 
@@ -169,7 +169,7 @@ test.describe('formulário gerado', () => {
     expect(valor(113)).toBe('2');
     expect(valor(114)).toBe('2');
     expect(valor(115)).toBe(85.5);
-    expect(valor(116)).toBe('2026-03-10T17:30:00.000Z');
+    expect(valor(116)).toBe('2026-03-10T14:30:00.000Z');
     expect(valor(118)).toBe('R$\u00a01.500,00');
   });
 

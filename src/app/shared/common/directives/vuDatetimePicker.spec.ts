@@ -4,6 +4,12 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { VuDatetimePicker } from './vuDatetimePicker';
 import { VuParseDate } from './vuParseDate';
 
+// A zone away from UTC: clocks are kept in UTC, days at local midnight.
+vi.stubEnv('TZ', 'America/Sao_Paulo');
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
+
 @Component({
   imports: [ReactiveFormsModule, VuDatetimePicker, VuParseDate],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +69,23 @@ describe('vuDatetimePicker', () => {
     host.controle.setValue(null);
     host.controle.setValue(valor);
     expect(campo.value).toBe('23:59');
+  });
+
+  it('a data e hora do servidor abre no relógio com os mesmos números e volta igual', async () => {
+    const { fixture, host, campo } = montar('dd/mm/yyyy hh:ii:ss');
+    host.controle.setValue('2020-02-01T22:30:00.000Z');
+    expect(campo.value).toBe('01/02/2020 22:30:00');
+    (fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const aumentar = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ngb-timepicker button')).find((b) =>
+      b.textContent?.includes('Aumentar as horas'),
+    ) as HTMLButtonElement;
+    aumentar.click();
+    fixture.detectChanges();
+    expect(campo.value).toBe('01/02/2020 23:30:00');
+    expect((host.controle.value as Date).toISOString()).toBe('2020-02-01T23:30:00.000Z');
   });
 
   it('mostra o valor que a tela põe: data ISO formatada, outro texto como está', () => {
@@ -132,7 +155,7 @@ describe('vuDatetimePicker: seletores por formato', () => {
     aumentar.click();
     fixture.detectChanges();
     expect(campo.value).toBe('01:00');
-    expect(host.controle.value).toEqual(new Date(1970, 0, 1, 1, 0));
+    expect(host.controle.value).toEqual(new Date(Date.UTC(1970, 0, 1, 1, 0)));
   });
 
   it('mês e ano: escolhe-se nas listas, sem dias', async () => {

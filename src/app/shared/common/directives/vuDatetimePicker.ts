@@ -11,7 +11,7 @@ import {
   input,
 } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { formatToDe, formatarData, inserirSeparadores, interpretarData } from './conversaoDatas';
+import { formatToDe, formatarData, inserirSeparadores, interpretarData, relogioEmUtc, relogioLocal, textoDoPicker } from './conversaoDatas';
 import { DatetimePickerPainel } from './datetimePickerPainel';
 
 /**
@@ -101,7 +101,7 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
     this.painel.setInput('formato', this.formatTo());
     this.painel.setInput('posicao', this.position());
     this.painel.instance.escolhido.subscribe((data) => {
-      this.elemento.value = formatarData(this.formatTo(), data);
+      this.elemento.value = textoDoPicker(this.formatTo(), data);
       this.lerTexto();
       this.tocar();
     });
@@ -117,7 +117,8 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
   }
 
   protected override valorMudou(): void {
-    this.painel?.setInput('valor', this.valorAtual);
+    const valor = this.valorAtual && relogioEmUtc(this.formatTo()) ? relogioLocal(this.valorAtual) : this.valorAtual;
+    this.painel?.setInput('valor', valor);
     this.painel?.setInput('desabilitado', this.desabilitado);
   }
 }
