@@ -106,6 +106,9 @@ describe('vuDatetimePicker', () => {
     await fixture.whenStable();
     const dia = fixture.nativeElement.querySelector('.ngb-dp-day[aria-label^="15 de "]') as HTMLElement;
     expect(dia.getAttribute('aria-label')).toMatch(/^15 de [a-zç]+ de \d{4}$/);
+    // As with the keyboard: focus is inside the calendar when the day is chosen.
+    (fixture.nativeElement.querySelector('ngb-datepicker [tabindex="0"]') as HTMLElement).focus();
+    expect(document.activeElement).not.toBe(botao);
     dia.click();
     fixture.detectChanges();
     const hoje = new Date();
@@ -113,6 +116,7 @@ describe('vuDatetimePicker', () => {
     expect(host.controle.value).toEqual(new Date(hoje.getFullYear(), hoje.getMonth(), 15));
     expect(host.controle.touched).toBe(true);
     expect(fixture.nativeElement.querySelector('ngb-datepicker')).toBeNull();
+    expect(document.activeElement).toBe(botao);
   });
 
   it('o campo desabilitado desabilita o botão do seletor', () => {
