@@ -109,6 +109,50 @@ test.describe('campos com máscara', () => {
   });
 });
 
+test.describe('só com o teclado', () => {
+  test.beforeEach(async ({ page, portal }) => {
+    await abrirCampos(page, portal.url);
+  });
+
+  test('o calendário abre do botão ao lado do campo, Esc fecha e o foco volta ao botão; escolher um dia também', async ({ page }) => {
+    const data = campos(page).getByLabel('Data', { exact: true });
+    await data.focus();
+    await page.keyboard.press('Tab');
+    const botao = page.getByRole('button', { name: 'Abrir calendário' }).first();
+    await expect(botao).toBeFocused();
+    await page.keyboard.press('Enter');
+    const calendario = page.getByRole('dialog', { name: 'Abrir calendário' });
+    await expect(calendario).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(calendario).toBeHidden();
+    await expect(botao).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await calendario.locator('.ngb-dp-day[tabindex="0"]').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(calendario).toBeHidden();
+    await expect(botao).toBeFocused();
+    await expect(data).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  test('a caixa de seleção se acha pelo rótulo, filtra ao digitar, Enter escolhe e Esc fecha', async ({ page }) => {
+    const form = page.locator('vu-solicitacao-teste');
+    const caixa = form.getByRole('combobox', { name: 'Tipo de solicitação' });
+    await caixa.focus();
+    await page.keyboard.type('Relig');
+    await expect(page.getByRole('option')).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Motivo' })).toBeVisible();
+    await caixa.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(caixa).toBeFocused();
+  });
+});
+
 test.describe('formulário gerado', () => {
   test.beforeEach(async ({ page, portal }) => {
     await abrirCampos(page, portal.url);
