@@ -156,6 +156,22 @@ describe('vuGeracaoCamposDirective: controle por tipo', () => {
     expect(grupo.querySelector(seletor)).not.toBeNull();
   });
 
+  it.each<[number, string, string]>([
+    [12, '52998224724', '- O CPF é inválido.'],
+    [13, '11222333000180', '- O CNPJ é inválido.'],
+    [11, '1234', '- O telefone é inválido'],
+    [17, '0131', '- O CEP é inválido'],
+    [6, '1,2,3', '- O valor é inválido.'],
+  ])('tipo %i opcional com texto inválido diz por que a tela não segue', async (tipoId, texto, mensagem) => {
+    const { fixture, tela, el, digitar } = montar([passo(1, 1, [campo({ tipoId })])]);
+    await fixture.whenStable();
+    digitar('.form-group input', texto);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(tela.incluirForm.valid).toBe(false);
+    expect(el.querySelector('.help-block-error')?.textContent).toBe(mensagem);
+  });
+
   it.each([15, 0, 99])('tipo %i desenha só o rótulo', (tipoId) => {
     const { el, tela } = montar([passo(1, 1, [campo({ tipoId, obrigatoriedade: true })])]);
     expect(el.querySelector('.form-group input, .form-group textarea, .form-group vu-select2')).toBeNull();
