@@ -127,6 +127,24 @@ describe('vuDatetimePicker', () => {
   });
 });
 
+@Component({
+  imports: [ReactiveFormsModule, VuDatetimePicker],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<input aria-label="Período" type="text" vuDatetimePicker data-date-format="mm/yyyy" [formControl]="controle" />`,
+})
+class ComAtributoData {
+  readonly controle = new FormControl<unknown>(null);
+}
+
+it('o formato também vem do atributo data-date-format', () => {
+  const fixture = TestBed.createComponent(ComAtributoData);
+  fixture.detectChanges();
+  const campo = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+  campo.value = '2/2020';
+  campo.dispatchEvent(new Event('input'));
+  expect(fixture.componentInstance.controle.value).toEqual(new Date(2020, 1, 1));
+});
+
 describe('vuParseDate', () => {
   it.each<[string, Date | null]>([
     ['1/2/2020', new Date(2020, 1, 1)],

@@ -3,6 +3,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  HostAttributeToken,
   OnInit,
   ViewContainerRef,
   computed,
@@ -75,8 +76,9 @@ export abstract class CampoDataBase implements ControlValueAccessor {
 }
 
 /**
- * Date, date-time or time field with the portal's picker. `dateFormat` is given
- * in the picker's tokens (dd/mm/yyyy hh:ii:ss); `position` places the picker.
+ * Date, date-time or time field with the portal's picker. `dateFormat` (or the
+ * plain attribute `data-date-format`) is given in the picker's tokens
+ * (dd/mm/yyyy hh:ii:ss); `position` places the picker.
  */
 @Directive({
   selector: 'input[vuDatetimePicker]',
@@ -85,10 +87,11 @@ export abstract class CampoDataBase implements ControlValueAccessor {
 })
 export class VuDatetimePicker extends CampoDataBase implements OnInit {
   private readonly container = inject(ViewContainerRef);
-  readonly dateFormat = input.required<string>();
+  readonly dateFormat = input<string | undefined>(undefined);
   readonly position = input('bottom-right');
+  private readonly dataDateFormat = inject(new HostAttributeToken('data-date-format'), { optional: true });
 
-  private readonly formatTo = computed(() => formatToDe(this.dateFormat()));
+  private readonly formatTo = computed(() => formatToDe(this.dateFormat() ?? this.dataDateFormat ?? ''));
   private painel?: ComponentRef<DatetimePickerPainel>;
 
   constructor() {
