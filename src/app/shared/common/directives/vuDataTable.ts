@@ -276,7 +276,7 @@ let proximoId = 0;
                       <i class="bi" [class]="iconeOrdem(coluna.id)" aria-hidden="true"></i>
                     </button>
                   } @else {
-                    {{ coluna.titulo }}
+                    <ng-container>{{ coluna.titulo }}</ng-container>
                   }
                 </th>
               }
@@ -295,7 +295,7 @@ let proximoId = 0;
                       @if (templates().get(coluna.id); as celula) {
                         <ng-container *ngTemplateOutlet="celula; context: { $implicit: linha.original, indice: linha.index }" />
                       } @else {
-                        {{ linha.getValue(coluna.id) }}
+                        <ng-container>{{ linha.getValue(coluna.id) }}</ng-container>
                       }
                     </td>
                   }
