@@ -259,6 +259,30 @@ test.describe('teclado e leitor de tela', () => {
     await expect(page.getByRole('main')).toBeFocused();
   });
 
+  test('em tela pequena, Esc fecha o menu e devolve o foco ao botão, e passar com Tab para o conteúdo também o fecha', async ({ page, portal }) => {
+    await portal.logar();
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.goto(`${portal.url}home.html#/`);
+    await expect(page.getByText('Cadastro: 12345')).toBeAttached();
+    const menu = menuLateral(page);
+    const abrir = page.getByRole('banner').getByRole('button', { name: 'Menu' });
+    await abrir.click();
+    await menu.getByRole('link', { name: 'Tarifas' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(abrir).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    // Back into the header keeps the menu open; on past its last entry, into the content, closes it.
+    await page.keyboard.press('Shift+Tab');
+    await expect(menu).toBeVisible();
+    await menu.locator('a, button').last().focus();
+    await page.keyboard.press('Tab');
+    await expect(menu).toBeHidden();
+    await expect(abrir).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('main').locator(':focus')).toHaveCount(1);
+  });
+
   test('o menu recolhido guarda o nome das entradas, e numa tela pequena aparece inteiro', async ({ page, portal }) => {
     await portal.logar();
     await page.goto(`${portal.url}home.html#/`);
