@@ -162,6 +162,7 @@ test.describe('contribuição mensal', () => {
 
     await expect(veu(page)).toBeHidden();
     await abrir.click();
+    await expect(valor).toHaveValue('12,5');
     await dialogo.getByRole('button', { name: 'Desativar Contribuição' }).click();
     await expect(dialogo).toBeHidden();
     await expect(page.locator('#toast-container .toast-success').last()).toContainText('Contribuição mensal desativada com sucesso.');

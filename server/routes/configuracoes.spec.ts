@@ -73,21 +73,21 @@ describe('serviço de contribuição', () => {
     return app.inject({ method, url: '/Api/Servicos/ServicoContribuicao', headers: { authorization: `Bearer ${token}` }, ...(payload === undefined ? {} : { payload }) });
   }
 
-  it('switches on and off per connection, and "reiniciar" puts it back', async () => {
+  it('switches on and off per connection, keeps the amount saved, and "reiniciar" puts it back', async () => {
     app = testServer();
     const [token, outra] = [await loginToken(app), await loginToken(app, OUTRA)];
     const ligada = await enviar('POST', token, { valorServico: 7.5 });
     expect(ligada.json()).toBe('Contribuição mensal registrada com sucesso.');
-    expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toEqual({ descricao: 'Contribuição Solidária', valor: 5, contribuicaoAtivada: true });
-    expect((await get('/Api/Servicos/ServicoContribuicao', outra)).json()).toMatchObject({ contribuicaoAtivada: false });
+    expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toEqual({ descricao: 'Contribuição Solidária', valor: 7.5, contribuicaoAtivada: true });
+    expect((await get('/Api/Servicos/ServicoContribuicao', outra)).json()).toMatchObject({ valor: 5, contribuicaoAtivada: false });
 
     expect((await enviar('PUT', token)).json()).toBe('Contribuição mensal desativada com sucesso.');
-    expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toMatchObject({ contribuicaoAtivada: false });
+    expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toMatchObject({ valor: 7.5, contribuicaoAtivada: false });
 
-    await enviar('POST', outra, { valorServico: 5 });
+    await enviar('POST', outra, { valorServico: 9 });
     await app.inject({ method: 'POST', url: '/__control/reiniciar' });
     const novo = await loginToken(app, OUTRA);
-    expect((await get('/Api/Servicos/ServicoContribuicao', novo)).json()).toMatchObject({ contribuicaoAtivada: false });
+    expect((await get('/Api/Servicos/ServicoContribuicao', novo)).json()).toMatchObject({ valor: 5, contribuicaoAtivada: false });
   });
 
   it.each([[{}], [{ valorServico: 0 }], [{ valorServico: 'abc' }], [undefined]])('refuses the amount %j with a message', async (corpo?: Record<string, unknown>) => {

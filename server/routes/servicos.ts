@@ -6,10 +6,14 @@ import { HttpError } from '../pipeline';
 export const TEXTO_CONTRIBUICAO_ATIVADA = 'Contribuição mensal registrada com sucesso.';
 export const TEXTO_CONTRIBUICAO_DESATIVADA = 'Contribuição mensal desativada com sucesso.';
 
-/** The monthly contribution service; whether it is on is kept per connection. */
+/** The monthly contribution service; whether it is on, and the amount last saved, are kept per connection. */
 export const servicosRoutes: FastifyPluginAsync = async (app) => {
   const ativadas = new Set<number>();
-  app.portal.aoReiniciar(() => ativadas.clear());
+  const valores = new Map<number, number>();
+  app.portal.aoReiniciar(() => {
+    ativadas.clear();
+    valores.clear();
+  });
 
   function oferta() {
     const { servicoContribuicao } = app.portal.settings.current;
@@ -22,7 +26,8 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Servicos/ServicoContribuicao', async (request, reply) => {
     const { oferecido, descricao, valor } = app.portal.settings.current.servicoContribuicao;
     if (!oferecido) return reply.send();
-    return { descricao, valor, contribuicaoAtivada: ativadas.has(ligacaoDaRequisicao(request).cdc) };
+    const { cdc } = ligacaoDaRequisicao(request);
+    return { descricao, valor: valores.get(cdc) ?? valor, contribuicaoAtivada: ativadas.has(cdc) };
   });
 
   app.post('/api/Servicos/ServicoContribuicao', async (request) => {
@@ -32,7 +37,9 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
     if (typeof numero !== 'number' || !Number.isFinite(numero) || numero <= 0) {
       throw new HttpError(400, 'Informe um valor de contribuição maior que zero.');
     }
-    ativadas.add(ligacaoDaRequisicao(request).cdc);
+    const { cdc } = ligacaoDaRequisicao(request);
+    ativadas.add(cdc);
+    valores.set(cdc, numero);
     return JSON.stringify(TEXTO_CONTRIBUICAO_ATIVADA);
   });
 

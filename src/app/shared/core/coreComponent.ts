@@ -7,7 +7,7 @@ import { VuModalServicoContribuicaoDirective } from '../common/directives/vuModa
 import { FooterController } from './controllers/footerController';
 import { HeaderController } from './controllers/headerController';
 import { SideBarController } from './controllers/sideBarController';
-import { EstadoAtual } from './estadoAtual';
+import { EstadoAtual } from '../common/estadoAtual';
 import { LayoutShell } from './layoutShell';
 
 /** Theme class of the solid page background that the home dashboard uses. */

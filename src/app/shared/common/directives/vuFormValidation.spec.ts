@@ -122,6 +122,23 @@ describe('vuFormValidation em formulário reativo', () => {
     expect(campo('nome').classList).not.toContain('is-invalid');
     expect(linhas(grupo('grupoNome'))).toEqual([]);
   });
+
+  it('um vizinho que perdeu o estilo num reinício volta a tê-lo quando suas falhas mudam', async () => {
+    const { fixture, grupo, campo } = await montar();
+    const { form } = fixture.componentInstance;
+    form.controls.email.setValue('a@');
+    await fixture.whenStable();
+    expect(grupo('grupoEmail').classList).toContain('has-error');
+    await digitar(fixture, campo('nome'), 'a');
+
+    form.reset({ nome: '', email: 'a@', numero: '' });
+    await fixture.whenStable();
+    expect(grupo('grupoEmail').classList).not.toContain('has-error');
+
+    await digitar(fixture, campo('email'), 'a@b@cd');
+    expect(linhas(grupo('grupoEmail'))).toEqual(['- Máximo de caracteres excedido.', '- O email é inválido.']);
+    expect(grupo('grupoEmail').classList).toContain('has-error');
+  });
 });
 
 describe('vuFormValidation em formulário de modelo (ngModel)', () => {

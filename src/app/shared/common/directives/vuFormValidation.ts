@@ -64,7 +64,6 @@ function vazio(valor: unknown): boolean {
   selector: '[vu-form-validation]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  host: { '[class.has-error]': 'comErro()' },
   template: `
     <ng-content />
     <div class="vu-form-validation-mensagens" [id]="idMensagens">
@@ -218,13 +217,23 @@ export class VuFormValidation implements AfterContentInit {
     if (anterior?.sujo && !atual.sujo) {
       this.limparEstiloDoGrupo();
     } else if (!anterior || anterior.chaves !== atual.chaves) {
-      this.comErro.set(atual.invalido && (atual.preenchido || atual.sujo));
+      this.definirErro(atual.invalido && (atual.preenchido || atual.sujo));
+    }
+  }
+
+  /** Written on the element each time, because a reset beside this block may have taken the class away. */
+  private definirErro(comErro: boolean): void {
+    this.comErro.set(comErro);
+    if (comErro) {
+      this.renderer.addClass(this.host.nativeElement, 'has-error');
+    } else {
+      this.renderer.removeClass(this.host.nativeElement, 'has-error');
     }
   }
 
   /** A reset form shows no red field, in this block or beside it. */
   private limparEstiloDoGrupo(): void {
-    this.comErro.set(false);
+    this.definirErro(false);
     const pai = this.host.nativeElement.parentElement;
     for (const irmao of Array.from(pai?.children ?? [])) {
       if (irmao !== this.host.nativeElement) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { VuTooltip } from './vuTooltip';
@@ -9,9 +9,12 @@ import { VuTooltip } from './vuTooltip';
   template: `
     <button type="button" id="icone" vu-tooltip title="Baixar segunda via"><i class="bi bi-download"></i></button>
     <button type="button" id="texto" vu-tooltip title="Imprimir a conta">Imprimir</button>
+    <button type="button" id="alternar" vu-tooltip [title]="dica()"><i class="bi bi-eye"></i></button>
   `,
 })
-class Botoes {}
+class Botoes {
+  readonly dica = signal('Mostrar detalhes');
+}
 
 describe('vuTooltip', () => {
   async function montar() {
@@ -47,5 +50,13 @@ describe('vuTooltip', () => {
     expect(botao('icone').getAttribute('data-placement')).toBe('top');
     expect(botao('icone').getAttribute('aria-label')).toBe('Baixar segunda via');
     expect(botao('texto').hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('um botão só de ícone cujo texto muda passa a ter o novo nome', async () => {
+    const { fixture, botao } = await montar();
+    expect(botao('alternar').getAttribute('aria-label')).toBe('Mostrar detalhes');
+    fixture.componentInstance.dica.set('Ocultar detalhes');
+    await fixture.whenStable();
+    expect(botao('alternar').getAttribute('aria-label')).toBe('Ocultar detalhes');
   });
 });

@@ -25,6 +25,8 @@ export class VuTooltip {
 
   /** The tooltip text. */
   readonly title = input('');
+  /** Set once this directive named the element, so a new text renames it. */
+  private nomeado = false;
 
   constructor() {
     this.tooltip.triggers = 'mouseenter:mouseleave';
@@ -34,8 +36,9 @@ export class VuTooltip {
       const texto = this.title();
       this.tooltip.ngbTooltip = texto;
       const elemento = this.elemento.nativeElement;
-      if (!elemento.textContent?.trim() && !elemento.hasAttribute('aria-label')) {
+      if (this.nomeado || (!elemento.textContent?.trim() && !elemento.hasAttribute('aria-label'))) {
         elemento.setAttribute('aria-label', texto);
+        this.nomeado = true;
       }
     });
   }

@@ -16,6 +16,10 @@ describe('renderizarMarkdown', () => {
       md: '[site](https://agua.exemplo/ajuda)',
       html: '<p><a href="https://agua.exemplo/ajuda" target="_blank" rel="noopener noreferrer">site</a></p>',
     },
+    {
+      md: '[tarifas](external.html#/tarifas)',
+      html: '<p><a href="external.html#/tarifas" target="_blank" rel="noopener noreferrer">tarifas</a></p>',
+    },
   ];
 
   it.each(casos)('$md', ({ md, html }) => {
@@ -29,6 +33,7 @@ describe('renderizarMarkdown', () => {
     '[clique](javascript:alert(1))',
     '[clique](JAVASCRIPT:alert(1))',
     '<a href="data:text/html,x">clique</a>',
+    '<a href="vbscript:x">clique</a>',
   ])('neutraliza %s', (md) => {
     const div = document.createElement('div');
     div.innerHTML = renderizarMarkdown(md);

@@ -1,15 +1,21 @@
 import DOMPurify from 'dompurify';
 import { marked } from 'marked';
 
-const ENDERECO_PERMITIDO = /^(https?:|mailto:|tel:|#|\/|\.\.?\/)/i;
+const ESQUEMA_PERMITIDO = /^(https?|mailto|tel):/i;
+const COM_ESQUEMA = /^[a-z][a-z0-9+.-]*:/i;
 
-// Links open in a new tab, and anything but a plain web, mail or phone address loses its href.
+/** A web, mail or phone address, or one relative to the portal. */
+function enderecoPermitido(endereco: string): boolean {
+  return ESQUEMA_PERMITIDO.test(endereco) || (endereco !== '' && !COM_ESQUEMA.test(endereco));
+}
+
+// Links open in a new tab, and any other kind of address loses its href.
 DOMPurify.addHook('afterSanitizeAttributes', (no) => {
   if (no.tagName !== 'A') {
     return;
   }
-  const endereco = no.getAttribute('href') ?? '';
-  if (!ENDERECO_PERMITIDO.test(endereco)) {
+  const endereco = (no.getAttribute('href') ?? '').trim();
+  if (!enderecoPermitido(endereco)) {
     no.removeAttribute('href');
     return;
   }
