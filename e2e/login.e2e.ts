@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requisicao, test } from './fixtures';
 
-/** Answers the human check shown in the connection-only login. */
-async function responderVerificacao(page: Page): Promise<string> {
-  const campo = page.getByLabel(/^Quanto é \d \+ \d\?$/);
-  const pergunta = (await campo.getAttribute('placeholder')) ?? '';
-  const [, a, b] = /(\d) \+ (\d)/.exec(pergunta) ?? [];
-  const resposta = String(Number(a) + Number(b));
-  await campo.fill(resposta);
-  return resposta;
-}
-
 test.describe('login em cada modo', () => {
   const modos: {
     modo: number;
@@ -31,12 +21,11 @@ test.describe('login em cada modo', () => {
     },
     {
       modo: 2,
-      campos: ['Ligação', 'Quanto é'],
+      campos: ['Ligação'],
       preencher: async (page) => {
         await page.getByLabel('Ligação').fill('305001');
-        await responderVerificacao(page);
       },
-      corpo: /^grant_type=password&ligacaoId=305001&validacaoCaptcha=[0-9a-f]{32}%3A\d{1,2}&cordova=false&typeAuth=2$/,
+      corpo: /^grant_type=password&ligacaoId=305001&validacaoCaptcha=&cordova=false&typeAuth=2$/,
     },
     {
       modo: 3,
@@ -78,7 +67,7 @@ test.describe('login em cada modo', () => {
       const entrar = page.getByRole('button', { name: 'Entrar' });
       await expect(entrar).toBeDisabled();
       const rotulos = await page.locator('form label').allTextContents();
-      expect(rotulos.map((r) => r.trim().replace(/ \d \+ \d\?$/, ''))).toEqual(campos);
+      expect(rotulos.map((r) => r.trim())).toEqual(campos);
 
       await preencher(page);
       await expect(entrar).toBeEnabled();
@@ -96,23 +85,6 @@ test.describe('login em cada modo', () => {
       });
     });
   }
-
-  test('modo 2: uma resposta errada mostra o aviso, traz uma pergunta nova e mantém a ligação', async ({ page, portal }) => {
-    portal.esperarErroNoConsole(/status of 400/);
-    await portal.parametros({ autenticacaoId: 2 });
-    await page.goto(`${portal.url}index.html#/login`);
-    await page.getByLabel('Ligação').fill('305001');
-    const certa = await responderVerificacao(page);
-    const campo = page.getByLabel(/^Quanto é/);
-    await campo.fill(String(Number(certa) + 1));
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByRole('alert')).toHaveText(/verificação está incorreta/);
-    await expect(page.getByLabel('Ligação')).toHaveValue('305001');
-    await expect(campo).toHaveValue('');
-    await responderVerificacao(page);
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page).toHaveURL(/home\.html#\/$/);
-  });
 });
 
 test.describe('campos e mensagens', () => {

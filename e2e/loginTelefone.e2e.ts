@@ -71,12 +71,9 @@ test.describe('login no build de telefone', () => {
     await expect(page.getByRole('heading', { name: 'Viu algo errado na rua?' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Abrir Ocorrência' })).toHaveAttribute('href', 'external.html#/aberturaOcorrenciasTipo');
     await page.getByLabel('Ligação').fill('305001');
-    const campo = page.getByLabel(/^Quanto é/);
-    const [, a, b] = /(\d) \+ (\d)/.exec((await campo.getAttribute('placeholder')) ?? '') ?? [];
-    await campo.fill(String(Number(a) + Number(b)));
     const token = requisicao(page, '/api/token');
     await page.getByRole('button', { name: 'Entrar' }).click();
-    expect((await token).postData()).toMatch(/&cordova=true&typeAuth=2$/);
+    expect((await token).postData()).toBe('grant_type=password&ligacaoId=305001&validacaoCaptcha=&cordova=true&typeAuth=2');
     await expect(page).toHaveURL(/cordova\/home\.html#\/$/);
   });
 });

@@ -105,7 +105,7 @@ test.describe('botão voltar e analytics por estado', () => {
 });
 
 test.describe('shell do telefone', () => {
-  test('na home o botão voltar manda o app para o segundo plano e a tela é registrada como "Home"', async ({ page, portal, telefone }) => {
+  test('na home o botão voltar manda o app para o segundo plano; em outra tela volta para a home', async ({ page, portal, telefone }) => {
     await portal.logar();
     await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
     await telefone.abrir('home.html#/');
@@ -113,5 +113,11 @@ test.describe('shell do telefone', () => {
     await telefone.pressionarVoltar();
     await expect.poll(() => telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
     await expect(page).toHaveURL(/home\.html#\/$/);
+
+    await page.evaluate(() => (location.hash = '#/pageNotFound'));
+    await expect.poll(async () => (await telefone.chamadas('ga', 'trackView')).map((c) => c.args[0])).toEqual(['Home', 'pageNotFound']);
+    await telefone.pressionarVoltar();
+    await expect(page).toHaveURL(/home\.html#\/$/);
+    expect(await telefone.chamadas('backgroundMode', 'moveToBackground')).toHaveLength(1);
   });
 });

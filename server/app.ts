@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { addTokenCheck } from './auth';
-import { DesafiosCaptcha } from './captcha';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
@@ -66,9 +65,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = baseApp(options, control);
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
-  const captcha = new DesafiosCaptcha();
-  const reinicios: (() => void)[] = [() => tokens.clear(), () => captcha.clear()];
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), captcha, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  const reinicios: (() => void)[] = [() => tokens.clear()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {

@@ -1,4 +1,3 @@
-import type { DesafiosCaptcha } from './captcha';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
 import type { TokenStore } from './tokens';
@@ -8,7 +7,6 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
-  captcha: DesafiosCaptcha;
   /** Registers state that the test control's "reiniciar" puts back. */
   aoReiniciar(acao: () => void): void;
 }

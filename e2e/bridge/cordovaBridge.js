@@ -109,6 +109,12 @@
     persistir();
   }
 
+  function lerArquivo(caminho) {
+    const salvo = estado.arquivos[caminho];
+    if (!salvo) return new Uint8Array(0);
+    return Uint8Array.from(atob(salvo.base64), (c) => c.charCodeAt(0));
+  }
+
   class FileTransfer {
     download(origem, destino, ok, falha, confiarEmTodos, opcoes) {
       registrar('fileTransfer', 'download', [origem, destino, confiarEmTodos, opcoes ?? {}]);
@@ -145,15 +151,24 @@
                   length: estado.arquivos[caminho]?.tamanho ?? 0,
                   onwriteend: null,
                   onerror: null,
+                  // As on the phone: writing from the start keeps the tail of a longer earlier file.
                   write(conteudo) {
                     registrar('file', 'write', [caminho, conteudo.size]);
                     conteudo.arrayBuffer().then((buffer) => {
-                      guardarArquivo(caminho, new Uint8Array(buffer), conteudo.type);
-                      escritor.length = buffer.byteLength;
+                      const novos = new Uint8Array(buffer);
+                      const antigos = lerArquivo(caminho);
+                      const bytes = new Uint8Array(Math.max(novos.length, antigos.length));
+                      bytes.set(antigos);
+                      bytes.set(novos);
+                      guardarArquivo(caminho, bytes, conteudo.type);
+                      escritor.length = bytes.length;
                       escritor.onwriteend?.();
                     });
                   },
                   truncate(tamanho) {
+                    registrar('file', 'truncate', [caminho, tamanho]);
+                    const atual = estado.arquivos[caminho];
+                    guardarArquivo(caminho, lerArquivo(caminho).subarray(0, tamanho), atual?.tipo ?? null);
                     escritor.length = tamanho;
                     depois(() => escritor.onwriteend?.());
                   },

@@ -6,9 +6,4 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/ConsultaProtocolo/Parametros', { config: { publico: true } }, async () => ({
     tipoBuscaPorProcesso: app.portal.settings.current.tipoBuscaPorProcesso,
   }));
-
-  app.get('/api/Captcha/Desafio', { config: { publico: true } }, async (_request, reply) => {
-    reply.header('Cache-Control', 'no-store');
-    return app.portal.captcha.emitir();
-  });
 };

@@ -9,19 +9,6 @@ function grant(fields: Record<string, string>) {
   return app.inject({ method: 'POST', url: '/api/token', ...form({ grant_type: 'password', ...fields }) });
 }
 
-const CERTA = '<certa>';
-const ERRADA = '<errada>';
-
-/** Fetches a challenge and writes its answer where a case asks for one. */
-async function comDesafio(fields: Record<string, string>): Promise<Record<string, string>> {
-  const marca = fields['validacaoCaptcha'];
-  if (marca !== CERTA && marca !== ERRADA) return fields;
-  const { desafioId, pergunta } = (await app.inject({ url: '/Api/Captcha/Desafio' })).json() as { desafioId: string; pergunta: string };
-  const [, a, b] = /(\d+) \+ (\d+)/.exec(pergunta)!;
-  const soma = Number(a) + Number(b);
-  return { ...fields, validacaoCaptcha: `${desafioId}:${marca === CERTA ? soma : soma + 1}` };
-}
-
 type Case = [name: string, fields: Record<string, string>, status: number, error?: string, description?: RegExp];
 
 const CASES: Record<1 | 2 | 3 | 4 | 5, Case[]> = {
@@ -37,16 +24,12 @@ const CASES: Record<1 | 2 | 3 | 4 | 5, Case[]> = {
     ['cpf without digits', { ligacaoId: '12345', dv: '6', cpf: '...' }, 400, 'invalid_request'],
     ['letters in ligacao', { ligacaoId: '12a45', dv: '6', cpf: '52998224725' }, 400, 'invalid_request', /Ligação/],
   ],
-  // CERTA and ERRADA stand for the answers to a challenge fetched just before.
   2: [
-    ['right answer', { ligacaoId: '305001', validacaoCaptcha: CERTA, cordova: 'false' }, 200],
-    ['from the phone app', { ligacaoId: '305001', validacaoCaptcha: CERTA, cordova: 'true' }, 200],
-    ['wrong answer', { ligacaoId: '305001', validacaoCaptcha: ERRADA, cordova: 'false' }, 400, 'invalid_grant', /verificação está incorreta/],
-    ['answer without a challenge', { ligacaoId: '305001', validacaoCaptcha: '7', cordova: 'false' }, 400, 'invalid_grant', /verificação/],
-    ['unknown challenge', { ligacaoId: '305001', validacaoCaptcha: 'abc:7', cordova: 'false' }, 400, 'invalid_grant', /verificação/],
-    ['unknown ligacao', { ligacaoId: '1', validacaoCaptcha: CERTA, cordova: 'false' }, 400, 'invalid_grant', /Ligação não encontrada/],
-    ['empty captcha', { ligacaoId: '305001', validacaoCaptcha: '', cordova: 'false' }, 400, 'invalid_request', /captcha/],
-    ['cordova not a boolean', { ligacaoId: '305001', validacaoCaptcha: CERTA, cordova: 'sim' }, 400, 'invalid_request', /cordova/],
+    ['known ligacao, empty check', { ligacaoId: '305001', validacaoCaptcha: '', cordova: 'false' }, 200],
+    ['from the phone app', { ligacaoId: '305001', validacaoCaptcha: '', cordova: 'true' }, 200],
+    ['unknown ligacao', { ligacaoId: '1', validacaoCaptcha: '', cordova: 'false' }, 400, 'invalid_grant', /Ligação não encontrada/],
+    ['check pair left out', { ligacaoId: '305001', cordova: 'false' }, 400, 'invalid_request', /validacaoCaptcha/],
+    ['cordova not a boolean', { ligacaoId: '305001', validacaoCaptcha: '', cordova: 'sim' }, 400, 'invalid_request', /cordova/],
   ],
   3: [
     ['right digit', { ligacaoId: '200310', dv: '2' }, 200],
@@ -75,7 +58,7 @@ describe('POST api/token', () => {
     describe(`login mode ${modo}`, () => {
       it.each(cases)('%s', async (_name, fields, status, error, description) => {
         app = testServer({ autenticacaoId: Number(modo) });
-        const res = await grant({ ...(await comDesafio(fields)), typeAuth: modo });
+        const res = await grant({ ...fields, typeAuth: modo });
         expect(res.statusCode).toBe(status);
         const body = res.json();
         if (status === 200) {

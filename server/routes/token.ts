@@ -47,7 +47,7 @@ function sameSecret(a: string, b: string): boolean {
 }
 
 /** The connection the form proves access to, or a GrantError. */
-function authenticate(modo: AutenticacaoId, form: Form, { seed, captcha }: Pick<PortalContext, 'seed' | 'captcha'>, rotulos: ParametrosLogin): Ligacao {
+function authenticate(modo: AutenticacaoId, form: Form, { seed }: Pick<PortalContext, 'seed'>, rotulos: ParametrosLogin): Ligacao {
   const recusa = () => new GrantError('invalid_grant', RECUSA_POR_MODO[modo]);
   if (modo === 5) {
     const login = text(form, 'login', 'login').toLowerCase();
@@ -72,9 +72,9 @@ function authenticate(modo: AutenticacaoId, form: Form, { seed, captcha }: Pick<
       break;
     }
     case 2: {
-      const validacaoCaptcha = text(form, 'validacaoCaptcha', 'de verificação (captcha)');
-      if (!captcha.conferir(validacaoCaptcha)) {
-        throw new GrantError('invalid_grant', 'A resposta da verificação está incorreta. Responda à nova pergunta.');
+      // The page collects no check: the pair comes, empty, and the connection alone decides.
+      if (typeof form['validacaoCaptcha'] !== 'string') {
+        throw new GrantError('invalid_request', 'O campo validacaoCaptcha deve ser enviado, mesmo vazio.');
       }
       const cordova = form['cordova'];
       if (cordova !== 'true' && cordova !== 'false') {

@@ -7,7 +7,8 @@ import { VuModalServicoContribuicaoDirective } from '../common/directives/vuModa
 import { FooterController } from './controllers/footerController';
 import { HeaderController } from './controllers/headerController';
 import { SideBarController } from './controllers/sideBarController';
-import { EstadoAtual } from './estadoAtual';
+import { EstadoAtual } from '../common/estadoAtual';
+import { LayoutShell } from './layoutShell';
 
 /** Theme class of the solid page background that the home dashboard uses. */
 export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
@@ -21,11 +22,12 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
   encapsulation: ViewEncapsulation.None,
   styleUrls: ['../common/icones.css', './core.css'],
   template: `
+    <a class="visually-hidden-focusable pular-para-conteudo" href="#conteudo" (click)="irParaConteudo($event)">Ir para o conteúdo</a>
     <vu-header />
     <div class="page-container">
       <vu-side-bar />
       <div class="page-content-wrapper">
-        <main class="page-content" id="conteudo">
+        <main class="page-content" id="conteudo" tabindex="-1">
           <router-outlet />
         </main>
       </div>
@@ -39,8 +41,15 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
 export class CoreComponent {
   private readonly documento = inject(DOCUMENT);
   private readonly estado = inject(EstadoAtual);
+  private readonly layout = inject(LayoutShell);
 
   constructor() {
     effect(() => this.documento.body.classList.toggle(CLASSE_FUNDO_SOLIDO, this.estado.nome() === 'home'));
+  }
+
+  // The hash belongs to the router: the link only moves the focus.
+  irParaConteudo(evento: Event): void {
+    evento.preventDefault();
+    this.layout.focarConteudo();
   }
 }

@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import type { ConfigVodazozUzavira } from '../configVodazozUzavira';
 import { comAcessoVerificado } from './acessoModulos';
 import { destinoSemEstado } from './coreModule';
-import { nomeDoEstado } from './estadoAtual';
+import { nomeDoEstado } from '../common/estadoAtual';
 
 @Component({ template: '' })
 class Tela {}

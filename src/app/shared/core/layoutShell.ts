@@ -1,8 +1,14 @@
-import { Injectable, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject, signal } from '@angular/core';
+
+/** Id of the element that holds the router's screens. */
+export const ID_CONTEUDO = 'conteudo';
 
 /** What the header's toggler and the side menu share. */
 @Injectable({ providedIn: 'root' })
 export class LayoutShell {
+  private readonly documento = inject(DOCUMENT);
+
   /** Side menu opened on small screens. */
   readonly menuAberto = signal(false);
 
@@ -12,5 +18,10 @@ export class LayoutShell {
 
   fecharMenu(): void {
     this.menuAberto.set(false);
+  }
+
+  /** Puts the keyboard at the start of the screen's content, as a page load would. */
+  focarConteudo(): void {
+    this.documento.getElementById(ID_CONTEUDO)?.focus();
   }
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ParametrosLogin } from '../common/services/authService';
 import { MASCARA_CPF_CNPJ, VuDocumento } from '../common/directives/vuDocumento';
-import { DesafioCaptcha } from './services/indexService';
 
 /** The login form model: every field of every mode; the mode enables its own. */
-export type CampoLogin = 'cdc' | 'dv' | 'cpf' | 'identificacao' | 'login' | 'senha' | 'captcha';
+export type CampoLogin = 'cdc' | 'dv' | 'cpf' | 'identificacao' | 'login' | 'senha';
 
 export type ItemLoginForm = FormGroup<{
   cdc: FormControl<number | null>;
@@ -14,13 +13,12 @@ export type ItemLoginForm = FormGroup<{
   identificacao: FormControl<string>;
   login: FormControl<string>;
   senha: FormControl<string>;
-  captcha: FormControl<string>;
 }>;
 
 /** Inputs of each login mode, in display order. */
 export const CAMPOS_POR_MODO: Readonly<Record<number, readonly CampoLogin[]>> = {
   1: ['cdc', 'dv', 'cpf'],
-  2: ['cdc', 'captcha'],
+  2: ['cdc'],
   3: ['cdc', 'dv'],
   4: ['cdc', 'dv', 'identificacao'],
   5: ['login', 'senha'],
@@ -35,7 +33,6 @@ export function criarItemLogin(): ItemLoginForm {
     identificacao: texto(),
     login: texto(),
     senha: texto(),
-    captcha: texto(),
   });
 }
 
@@ -67,9 +64,6 @@ export class CamposLogin {
   readonly prefixo = input.required<string>();
   /** Whether this layout shows the required-field messages. */
   readonly mensagens = input(false);
-  readonly desafio = input<DesafioCaptcha | null>(null);
-  readonly desafioFalhou = input(false);
-  readonly novoDesafio = output<void>();
 
   protected readonly mascaraCpfCnpj = MASCARA_CPF_CNPJ;
   protected readonly campos = computed(() => {

@@ -9,6 +9,7 @@ describe('mensagensDeErro', () => {
     { erros: { ie: true, cpf: true, min: { min: 1 } }, mensagens: ['Valor mínimo não atingido.', 'O CPF é inválido.', 'A inscrição estadual é inválida'] },
     { erros: { brPhoneNumber: true }, mensagens: ['O telefone é inválido'] },
     { erros: { cep: true, cnpj: true }, mensagens: ['O CNPJ é inválido.', 'O CEP é inválido'] },
+    { erros: { currency: true }, mensagens: ['O valor é inválido.'] },
     { erros: { number: true, parse: true, date: true, time: true }, mensagens: [] },
   ];
 

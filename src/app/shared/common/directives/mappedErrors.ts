@@ -22,6 +22,8 @@ export const mappedErrors: readonly MensagemValidacao[] = [
   { key: 'brPhoneNumber', message: 'O telefone é inválido' },
   { key: 'cep', message: 'O CEP é inválido' },
   { key: 'ie', message: 'A inscrição estadual é inválida' },
+  // A currency text that does not read as an amount would otherwise be sent empty.
+  { key: 'currency', message: 'O valor é inválido.' },
 ];
 
 /** The messages due for a field's failed keys, in table order. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { chamar, exigir, globais } from './cordovaGlobals';
+import { chamar, dispositivoPronto, exigir, globais } from './cordovaGlobals';
 
 /** The hardware back button, and sending the app to the background. */
 export abstract class PhoneBackButton {
@@ -16,8 +16,15 @@ export class CordovaPhoneBackButton extends PhoneBackButton {
       evento.preventDefault();
       handler();
     };
-    document.addEventListener('backbutton', ouvinte, false);
-    return () => document.removeEventListener('backbutton', ouvinte, false);
+    // Added once the platform is ready, as it asks of back-button listeners.
+    let ativo = true;
+    void dispositivoPronto().then(() => {
+      if (ativo) document.addEventListener('backbutton', ouvinte, false);
+    });
+    return () => {
+      ativo = false;
+      document.removeEventListener('backbutton', ouvinte, false);
+    };
   }
 
   moveToBackground(): Promise<void> {

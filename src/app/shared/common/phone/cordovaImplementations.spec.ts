@@ -1,3 +1,4 @@
+import { CordovaPhoneBackButton } from './backButton';
 import { CordovaPhoneCamera } from './camera';
 import { comGlobais, dispositivoIniciado } from '../../../../testing/dispositivoCordova';
 import { CordovaPhoneFiles } from './files';
@@ -130,5 +131,107 @@ describe('CordovaPhoneFiles', () => {
   it('reads the data folder from the file plugin', async () => {
     restaurar = comGlobais({ cordova: { file: { dataDirectory: 'file:///data/x/files/' } } });
     await expect(new CordovaPhoneFiles().dataDirectory()).resolves.toBe('file:///data/x/files/');
+  });
+});
+
+describe('CordovaPhoneBackButton', () => {
+  it('takes the button over until given back', async () => {
+    const tratar = vi.fn();
+    const devolver = new CordovaPhoneBackButton().onPress(tratar);
+    await Promise.resolve();
+    const evento = new Event('backbutton', { cancelable: true });
+    document.dispatchEvent(evento);
+    expect(tratar).toHaveBeenCalledOnce();
+    expect(evento.defaultPrevented).toBe(true);
+    devolver();
+    document.dispatchEvent(new Event('backbutton'));
+    expect(tratar).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CordovaPhoneFiles with a request body', () => {
+  /** A file writer that, like the platform's, writes over the start of an earlier file without shortening it. */
+  function pastaCom(tamanhoAnterior: number) {
+    const arquivo = { tamanho: tamanhoAnterior, pastas: [] as string[], escritas: [] as number[] };
+    const resolver = (pasta: string, ok: (d: unknown) => void) => {
+      arquivo.pastas.push(pasta);
+      ok({
+        getFile: (_nome: string, _o: unknown, okArquivo: (e: unknown) => void) =>
+          okArquivo({
+            createWriter: (okEscritor: (w: unknown) => void) => {
+              const escritor = {
+                length: arquivo.tamanho,
+                onwriteend: null as (() => void) | null,
+                onerror: null,
+                write(dados: Blob) {
+                  arquivo.escritas.push(dados.size);
+                  arquivo.tamanho = escritor.length = Math.max(escritor.length, dados.size);
+                  setTimeout(() => escritor.onwriteend?.());
+                },
+                truncate(tamanho: number) {
+                  arquivo.tamanho = escritor.length = tamanho;
+                  setTimeout(() => escritor.onwriteend?.());
+                },
+              };
+              okEscritor(escritor);
+            },
+          }),
+      });
+    };
+    return { arquivo, resolver };
+  }
+
+  function servidor(status: number, corpo: Blob) {
+    const pedidos: { metodo: string; url: string; cabecalhos: Record<string, string>; corpo: unknown }[] = [];
+    class Xhr {
+      status = 0;
+      response: unknown = null;
+      responseType = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      private pedido = { metodo: '', url: '', cabecalhos: {} as Record<string, string>, corpo: null as unknown };
+      open(metodo: string, url: string) {
+        Object.assign(this.pedido, { metodo, url });
+      }
+      setRequestHeader(nome: string, valor: string) {
+        this.pedido.cabecalhos[nome] = valor;
+      }
+      send(dados: unknown) {
+        pedidos.push({ ...this.pedido, corpo: dados });
+        this.status = status;
+        this.response = corpo;
+        setTimeout(() => this.onload?.());
+      }
+    }
+    return { pedidos, Xhr };
+  }
+
+  it('posts the body as JSON and leaves no tail of a longer earlier file', async () => {
+    const { arquivo, resolver } = pastaCom(5000);
+    const { pedidos, Xhr } = servidor(200, new Blob(['%PDF-novo']));
+    restaurar = comGlobais({ resolveLocalFileSystemURL: resolver, XMLHttpRequest: Xhr });
+    await new CordovaPhoneFiles().download({
+      url: 'https://s/api/ExtratoCordova',
+      target: '/data/x/files/Extrato.pdf',
+      headers: { Cordova: 'true' },
+      method: 'post',
+      body: { inicio: '01/2024' },
+    });
+    expect(pedidos).toEqual([
+      { metodo: 'POST', url: 'https://s/api/ExtratoCordova', cabecalhos: { Cordova: 'true', 'Content-Type': 'application/json' }, corpo: '{"inicio":"01/2024"}' },
+    ]);
+    // A path without a scheme (Android, older download) is still a local file.
+    expect(arquivo.pastas).toEqual(['file:///data/x/files/']);
+    expect(arquivo.tamanho).toBe('%PDF-novo'.length);
+  });
+
+  it('rejects with the status and writes nothing when the server refuses', async () => {
+    const { arquivo, resolver } = pastaCom(0);
+    const { Xhr } = servidor(401, new Blob(['negado']));
+    restaurar = comGlobais({ resolveLocalFileSystemURL: resolver, XMLHttpRequest: Xhr });
+    await expect(
+      new CordovaPhoneFiles().download({ url: 'https://s/a', target: 'file:///d/A.pdf', headers: {}, method: 'POST', body: {} }),
+    ).rejects.toMatchObject({ source: 'https://s/a', target: 'file:///d/A.pdf', http_status: 401 });
+    expect(arquivo.escritas).toEqual([]);
   });
 });

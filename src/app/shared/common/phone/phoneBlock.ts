@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { configuracao, type ConfigVodazozUzavira } from '../../configVodazozUzavira';
+import { nomeDoEstado } from '../estadoAtual';
 import { FileDownloadServiceCordova } from '../services/fileDownloadServiceCordova';
 import { StateNameDecodeService } from '../services/stateNameDecodeService';
 import { PhoneAnalytics } from './analytics';
@@ -16,16 +17,6 @@ export type AcaoVoltar = 'segundoPlano' | 'voltar';
 
 export function acaoDoBotaoVoltar(estado: string | undefined): AcaoVoltar {
   return estado !== undefined && ESTADOS_DE_SAIDA.has(estado) ? 'segundoPlano' : 'voltar';
-}
-
-/** The state name of the deepest route that carries one. */
-export function estadoAtual(raiz: ActivatedRouteSnapshot): string | undefined {
-  let estado: string | undefined;
-  for (let rota: ActivatedRouteSnapshot | null = raiz; rota; rota = rota.firstChild) {
-    const nome: unknown = rota.data['estado'];
-    if (typeof nome === 'string' && nome) estado = nome;
-  }
-  return estado;
 }
 
 export function analyticsLigado(config: Pick<ConfigVodazozUzavira, 'codigoGoogleAnalytics' | 'googleAnalyticsCordova'>): boolean {
@@ -44,7 +35,7 @@ function iniciarBlocoTelefone(): void {
   barraStatus.stopOverlaying().catch(falhou('a barra de status'));
 
   botaoVoltar.onPress(() => {
-    if (acaoDoBotaoVoltar(estadoAtual(router.routerState.snapshot.root)) === 'segundoPlano') {
+    if (acaoDoBotaoVoltar(nomeDoEstado(router.routerState.snapshot.root)) === 'segundoPlano') {
       botaoVoltar.moveToBackground().catch(falhou('ir para o segundo plano'));
     } else {
       location.back();
@@ -56,7 +47,7 @@ function iniciarBlocoTelefone(): void {
   const rastreador = analytics.startTracker(config.codigoGoogleAnalytics);
   rastreador.catch(falhou('o início do analytics'));
   router.events.pipe(filter((evento) => evento instanceof NavigationEnd)).subscribe(() => {
-    const estado = estadoAtual(router.routerState.snapshot.root);
+    const estado = nomeDoEstado(router.routerState.snapshot.root);
     if (!estado) return;
     const titulo = titulos.decode(estado) ?? estado;
     rastreador.then(() => analytics.trackView(titulo)).catch(falhou('o registro de tela'));

@@ -12,8 +12,6 @@ import {
   TEXTO_TROCA_INDISPONIVEL,
   dadosTrocaLigacao,
   enderecoLigacaoCpf,
-  filtrarLigacoes,
-  infoTabela,
   tilesVisiveis,
 } from './homeController';
 
@@ -159,6 +157,26 @@ describe('HomeController', () => {
     expect(fixture.nativeElement.querySelector('.alert-danger')).toBeNull();
   });
 
+  it.each([
+    { pesquisa: '', ids: ['123457', '200310'], info: 'Mostrando de 1 até 2 de 2 registros' },
+    { pesquisa: 'palmeiras', ids: ['123457'], info: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
+    { pesquisa: 'loja 2', ids: ['200310'], info: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
+    { pesquisa: '2003', ids: ['200310'], info: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
+    { pesquisa: 'avenida brasíl', ids: ['200310'], info: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
+    { pesquisa: 'são paulo', ids: ['Nenhum registro encontrado'], info: 'Mostrando 0 até 0 de 0 registros (Filtrados de 2 registros)' },
+  ])('pesquisa "$pesquisa" nos outros cadastros', async ({ pesquisa, ids, info }) => {
+    const fixture = await iniciar();
+    const raiz = fixture.nativeElement as HTMLElement;
+    const campo = raiz.querySelector('input[type="search"]') as HTMLInputElement;
+    campo.value = pesquisa;
+    campo.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect([...raiz.querySelectorAll('tbody tr')].map((tr) => tr.children[0].textContent?.trim())).toEqual(ids);
+    expect(raiz.querySelector('vu-data-table [role="status"]')?.textContent?.trim()).toBe(info);
+    // Nothing sorts: the headers are plain text, not buttons.
+    expect(raiz.querySelectorAll('th button, th[aria-sort]')).toHaveLength(0);
+  });
+
   it.each([2, 4, 5])('no modo %i não pede token e explica por quê', async (modo) => {
     const fixture = await iniciar();
     trocarPara(fixture, 123457, modo);
@@ -167,34 +185,4 @@ describe('HomeController', () => {
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(anterior);
     expect((fixture.nativeElement.querySelector('.alert-danger') as HTMLElement).textContent).toContain(TEXTO_TROCA_INDISPONIVEL);
   });
-});
-
-describe('tabela dos outros cadastros', () => {
-  const lista: LigacaoCpf[] = [
-    { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
-    { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
-  ];
-
-  it.each([
-    { pesquisa: '', ids: [123457, 200310] },
-    { pesquisa: '  ', ids: [123457, 200310] },
-    { pesquisa: 'palmeiras', ids: [123457] },
-    { pesquisa: 'AVENIDA', ids: [200310] },
-    { pesquisa: 'loja 2', ids: [200310] },
-    { pesquisa: '2003', ids: [200310] },
-    { pesquisa: 'são paulo', ids: [] },
-  ])('pesquisa "$pesquisa"', ({ pesquisa, ids }) => {
-    expect(filtrarLigacoes(lista, pesquisa).map((l) => l.ligacaoId)).toEqual(ids);
-  });
-
-  it('pesquisa sem acento encontra texto com acento', () => {
-    expect(filtrarLigacoes([{ ...lista[0], endereco: 'Praça São João' }], 'praca sao')).toHaveLength(1);
-  });
-
-  it.each([
-    { mostrados: 2, total: 2, texto: 'Mostrando de 1 até 2 de 2 registros' },
-    { mostrados: 1, total: 2, texto: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
-    { mostrados: 0, total: 2, texto: 'Mostrando 0 até 0 de 0 registros (Filtrados de 2 registros)' },
-    { mostrados: 1200, total: 1200, texto: 'Mostrando de 1 até 1.200 de 1.200 registros' },
-  ])('$texto', ({ mostrados, total, texto }) => expect(infoTabela(mostrados, total)).toBe(texto));
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, switchMap, throwError } from 'rxjs';
 import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
+import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/vuDataTable';
 import { VuTooltip } from '../../common/directives/vuTooltip';
 import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
 import { AuthorizationDataStore } from '../../common/services/authorizationData';
@@ -47,24 +48,12 @@ export function enderecoLigacaoCpf(ligacao: LigacaoCpf): string {
   return partes.join(', ');
 }
 
-const NUMERO_PT_BR = new Intl.NumberFormat('pt-BR');
-
-/** The data table's information line in the portal's wording. */
-export function infoTabela(mostrados: number, total: number): string {
-  const n = (valor: number) => NUMERO_PT_BR.format(valor);
-  const texto = mostrados === 0 ? 'Mostrando 0 até 0 de 0 registros' : `Mostrando de 1 até ${n(mostrados)} de ${n(mostrados)} registros`;
-  return mostrados < total ? `${texto} (Filtrados de ${n(total)} registros)` : texto;
-}
-
-/** Rows whose shown texts contain the searched text, ignoring case and accents. */
-export function filtrarLigacoes(lista: readonly LigacaoCpf[], pesquisa: string): LigacaoCpf[] {
-  const normalizar = (texto: string) => texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-  const alvo = normalizar(pesquisa.trim());
-  if (!alvo) {
-    return [...lista];
-  }
-  return lista.filter((ligacao) => normalizar(`${ligacao.ligacaoId} ${enderecoLigacaoCpf(ligacao)}`).includes(alvo));
-}
+/** The other connections' table: no initial order, no sortable column. */
+export const colunasOutrasLigacoes: readonly ColunaTabela<LigacaoCpf>[] = [
+  { id: 'cadastro', titulo: 'Cadastro', valor: (ligacao) => ligacao.ligacaoId },
+  { id: 'endereco', titulo: 'Endereço', valor: enderecoLigacaoCpf },
+  { id: 'opcoes', titulo: 'Opções', classe: 'alignCenter' },
+];
 
 /**
  * The login data of a switch to another connection. Only modes 1 and 3 can
@@ -85,7 +74,7 @@ export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, a
 /** The first screen after a login: tiles, debts, the connection and the CPF's other connections. */
 @Component({
   selector: 'vu-home',
-  imports: [VuTooltip],
+  imports: [VuDataTable, VuCelula, VuTooltip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/home.html',
 })
@@ -106,9 +95,6 @@ export class HomeController implements OnInit {
   protected readonly ligacoesCpf = signal<LigacaoCpf[]>([]);
   protected readonly error = signal('');
   protected readonly trocando = signal(false);
-  protected readonly pesquisa = signal('');
-  protected readonly ligacoesFiltradas = computed(() => filtrarLigacoes(this.ligacoesCpf(), this.pesquisa()));
-  protected readonly info = computed(() => infoTabela(this.ligacoesFiltradas().length, this.ligacoesCpf().length));
 
   protected readonly tiles = computed(() => tilesVisiveis(this.modulos()));
   protected readonly mostrarOutrasLigacoes = computed(
@@ -116,7 +102,8 @@ export class HomeController implements OnInit {
   );
 
   protected readonly classesIcone = classesIcone;
-  protected readonly enderecoLigacaoCpf = enderecoLigacaoCpf;
+  protected readonly colunasOutrasLigacoes = colunasOutrasLigacoes;
+  protected readonly idLigacao = (ligacao: LigacaoCpf) => String(ligacao.ligacaoId);
 
   ngOnInit(): void {
     // A failed read leaves its value unset; the interceptor has shown the notice.
@@ -165,14 +152,9 @@ export class HomeController implements OnInit {
       });
   }
 
-  pesquisar(evento: Event): void {
-    this.pesquisa.set((evento.target as HTMLInputElement).value);
-  }
-
   fecharErro(): void {
     this.error.set('');
   }
-
 
   private ler<T>(leitura: Observable<T>, guardar: (valor: T) => void): void {
     leitura.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: guardar, error: () => undefined });

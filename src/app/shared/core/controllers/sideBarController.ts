@@ -63,7 +63,9 @@ export class SideBarController implements OnInit {
 
   escolher(item: ItemMenu): void {
     this.ativo.set(item.titulo);
+    // On small screens the menu closes under the focused entry; the keyboard goes on in the new screen.
     this.layout.fecharMenu();
+    this.layout.focarConteudo();
   }
 
   alternarSubMenu(item: ItemMenu, evento: Event): void {

@@ -14,6 +14,10 @@ import { SaidaPortal } from '../services/saidaPortal';
       <button type="button" class="btn btn-sm btn-link dropdown-toggle" ngbDropdownToggle>
         <i class="bi bi-person" aria-hidden="true"></i>
         <span class="username">{{ usuario() }}</span>
+        @if (!usuario()) {
+          <!-- Without the name the button would have no name for screen readers. -->
+          <span class="visually-hidden">Usuário</span>
+        }
       </button>
       <div ngbDropdownMenu>
         <button type="button" ngbDropdownItem (click)="sair()"><i class="bi bi-key" aria-hidden="true"></i> Sair</button>

@@ -3,21 +3,20 @@ import { colunasLinks } from '../linksLogin';
 import { textoConsultaProtocoloProcesso } from '../services/indexService';
 import { leiauteLogin, modeloLogin, modoLogin } from './authController';
 
-const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha', captcha: ' 7 ' };
+const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha' };
 
 describe('modeloLogin', () => {
-  const desafio = { desafioId: 'd1', pergunta: 'Quanto é 3 + 4?' };
   const casos = [
     { modo: 1, cordova: false, dados: { ligacaoId: 12345, dv: 6, cpf: '52998224725' } },
-    { modo: 2, cordova: false, dados: { ligacaoId: 12345, validacaoCaptcha: 'd1:7', cordova: false } },
-    { modo: 2, cordova: true, dados: { ligacaoId: 12345, validacaoCaptcha: 'd1:7', cordova: true } },
+    { modo: 2, cordova: false, dados: { ligacaoId: 12345, validacaoCaptcha: '', cordova: false } },
+    { modo: 2, cordova: true, dados: { ligacaoId: 12345, validacaoCaptcha: '', cordova: true } },
     { modo: 3, cordova: false, dados: { ligacaoId: 12345, dv: 6 } },
     { modo: 4, cordova: false, dados: { ligacaoId: 12345, dv: 6, identificacao: '0012345-A' } },
     { modo: 5, cordova: false, dados: { login: 'maria', senha: 's3nha' } },
   ] as const;
 
   it.each(casos)('modo $modo, cordova $cordova', ({ modo, cordova, dados }) => {
-    expect(modeloLogin(modo, ITEM, cordova, desafio)).toEqual(dados);
+    expect(modeloLogin(modo, ITEM, cordova)).toEqual(dados);
   });
 });
 

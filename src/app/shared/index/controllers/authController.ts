@@ -7,7 +7,7 @@ import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_
 import { PageNavigation } from '../../common/services/pageNavigation';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
-import { DesafioCaptcha, IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
+import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
 
 /** The login mode as a number from 1 to 5, or null when the parameters name none. */
 export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | null {
@@ -20,14 +20,13 @@ export function modeloLogin(
   modo: AutenticacaoId,
   item: ReturnType<ItemLoginForm['getRawValue']>,
   cordova: boolean,
-  desafio: DesafioCaptcha | null,
 ): DadosLogin {
   switch (modo) {
     case 1:
       return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
     case 2:
-      // The back end matches the answer to the check it issued.
-      return { ligacaoId: item.cdc, validacaoCaptcha: desafio ? `${desafio.desafioId}:${item.captcha.trim()}` : '', cordova };
+      // The page collects no check; the pair is sent empty, in its place.
+      return { ligacaoId: item.cdc, validacaoCaptcha: '', cordova };
     case 3:
       return { ligacaoId: item.cdc, dv: item.dv };
     case 4:
@@ -73,8 +72,6 @@ export class AuthController {
   protected readonly textoConsultaProtocolo = signal('');
   protected readonly erro = signal<string | null>(null);
   protected readonly enviando = signal(false);
-  protected readonly desafio = signal<DesafioCaptcha | null>(null);
-  protected readonly desafioFalhou = signal(false);
 
   protected readonly modo = computed(() => modoLogin(this.parametros()));
   protected readonly leiaute = computed(() => leiauteLogin(this.parametros()));
@@ -108,7 +105,7 @@ export class AuthController {
     if (modo === null || this.item.invalid || this.enviando()) {
       return;
     }
-    const dados = modeloLogin(modo, this.item.getRawValue(), this.cordova, this.desafio());
+    const dados = modeloLogin(modo, this.item.getRawValue(), this.cordova);
     this.enviando.set(true);
     this.auth
       .login(dados, modo, TIPO_USUARIO_CONSUMIDOR)
@@ -119,11 +116,6 @@ export class AuthController {
           this.enviando.set(false);
           const descricao = erro?.error_description;
           this.erro.set(typeof descricao === 'string' && descricao ? descricao : null);
-          if (modo === 2) {
-            // A check is spent by its first use: its answer cannot be sent again.
-            this.item.controls.captcha.reset();
-            this.carregarDesafio();
-          }
         },
       });
   }
@@ -143,18 +135,6 @@ export class AuthController {
     }
   }
 
-  protected carregarDesafio(): void {
-    this.desafio.set(null);
-    this.desafioFalhou.set(false);
-    this.indexService
-      .getDesafioCaptcha()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (desafio) => this.desafio.set(desafio),
-        error: () => this.desafioFalhou.set(true),
-      });
-  }
-
   private lerParametros(): void {
     this.auth
       .loginConfig()
@@ -167,7 +147,6 @@ export class AuthController {
           this.parametros.set(parametros);
           this.clienteId.set(idCliente(parametros.clienteId));
           ajustarCamposAoModo(this.item, this.modo());
-          if (this.modo() === 2) this.carregarDesafio();
         },
         error: () => undefined,
       });

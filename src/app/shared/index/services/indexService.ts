@@ -9,12 +9,6 @@ export interface ParametrosConsultaProtocolo {
   tipoBuscaPorProcesso?: number | null;
 }
 
-/** A human check of the connection-only login; its answer goes back with its id. */
-export interface DesafioCaptcha {
-  desafioId: string;
-  pergunta: string;
-}
-
 /** The login page's own reads of the back end. */
 @Injectable({ providedIn: 'root' })
 export class IndexService {
@@ -34,10 +28,6 @@ export class IndexService {
 
   getParametrosConsultaProtocolo(): Observable<ParametrosConsultaProtocolo | null> {
     return this.http.get<ParametrosConsultaProtocolo | null>(`${this.config.serverUrl}Api/ConsultaProtocolo/Parametros`);
-  }
-
-  getDesafioCaptcha(): Observable<DesafioCaptcha> {
-    return this.http.get<DesafioCaptcha>(`${this.config.serverUrl}Api/Captcha/Desafio`);
   }
 }
 

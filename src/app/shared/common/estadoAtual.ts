@@ -3,21 +3,19 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
 
-/** The state name that the deepest active route carries in `data.estado`. */
-export function nomeDoEstado(raiz: ActivatedRouteSnapshot | null): string {
-  let rota = raiz;
-  let nome = '';
-  while (rota) {
+/** The state name that the deepest route carrying one has in `data.estado`. */
+export function nomeDoEstado(raiz: ActivatedRouteSnapshot | null): string | undefined {
+  let nome: string | undefined;
+  for (let rota = raiz; rota; rota = rota.firstChild) {
     const estado: unknown = rota.data['estado'];
-    if (typeof estado === 'string') {
+    if (typeof estado === 'string' && estado) {
       nome = estado;
     }
-    rota = rota.firstChild;
   }
   return nome;
 }
 
-/** The shell's current router state, by name. */
+/** The current router state, by name, after each finished navigation. */
 @Injectable({ providedIn: 'root' })
 export class EstadoAtual {
   private readonly router = inject(Router);
@@ -27,6 +25,6 @@ export class EstadoAtual {
       filter((evento) => evento instanceof NavigationEnd),
       map(() => nomeDoEstado(this.router.routerState.snapshot.root)),
     ),
-    { initialValue: '' },
+    { initialValue: undefined },
   );
 }
