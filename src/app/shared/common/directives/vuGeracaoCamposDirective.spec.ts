@@ -101,6 +101,15 @@ describe('vuGeracaoCamposDirective', () => {
     expect(el.querySelector('.tab-pane.active')?.getAttribute('aria-label')).toBe('Passo 6');
   });
 
+  it('o grupo do formulário gerado tem o nome do passo mostrado; sem passo mostrado, o de todos', () => {
+    const { fixture, tela, el } = montar([passo(5, 2, [campo({})]), passo(6, 3, [campo({})])]);
+    const nome = () => el.querySelector('[role="group"]')?.getAttribute('aria-label');
+    expect(nome()).toBe('Passo 5, Passo 6');
+    tela.passoAtivo.set(6);
+    fixture.detectChanges();
+    expect(nome()).toBe('Passo 6');
+  });
+
   it('o botão do campo com busca chama o handler do buscaId com o próprio registro, e o que ele escreve aparece', () => {
     const busca = campo({ tipoId: 8, buscaId: 1, valor: '123' });
     const alvo = campo({ valor: '' });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   effect,
   inject,
   input,
@@ -49,7 +50,7 @@ let proximoGerador = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (formulario(); as gerado) {
-      <div [id]="nomeForm" class="tab-content" role="group">
+      <div [id]="nomeForm" class="tab-content" role="group" [attr.aria-label]="nomeDoGrupo() || null">
         @for (desenho of gerado.passos; track $index) {
           <div class="tab-pane" role="tabpanel" [attr.aria-label]="desenho.passo.descricao"
             [class.active]="controleAbaAtiva() === desenho.passo.passoId" [hidden]="controleAbaAtiva() !== desenho.passo.passoId">
@@ -82,6 +83,12 @@ export class VuGeracaoCamposDirective {
   protected readonly acaoTexto = ACAO_TEXTO;
   protected readonly formulario = signal<FormularioGerado | null>(null);
   protected readonly versao = signal(0);
+  /** Named after the step on show; with none on show, after all the steps. */
+  protected readonly nomeDoGrupo = computed(() => {
+    const passos = this.formulario()?.passos ?? [];
+    const ativo = passos.find((desenho) => desenho.passo.passoId === this.controleAbaAtiva());
+    return ativo ? ativo.passo.descricao : passos.map((desenho) => desenho.passo.descricao).join(', ');
+  });
 
   private readonly prefixoId = `gc${++proximoGerador}`;
   private assinaturas: Subscription[] = [];
