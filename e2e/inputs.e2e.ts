@@ -86,6 +86,14 @@ test.describe('campos com máscara', () => {
     await data.fill('31/02/2020');
     await expect(modelo(page, 'data')).toHaveText('null');
 
+    // Retyping the day in the middle: the caret stays where the user types.
+    await data.press('Home');
+    await data.press('Shift+ArrowRight');
+    await data.press('Shift+ArrowRight');
+    await page.keyboard.type('15');
+    await expect(data).toHaveValue('15/02/2020');
+    await expect(modelo(page, 'data')).toHaveText('2020-02-15T03:00:00.000Z');
+
     const hora = campos(page).getByLabel('Hora', { exact: true });
     await hora.pressSequentially('2359');
     await expect(hora).toHaveValue('23:59');

@@ -119,6 +119,22 @@ describe('vuDatetimePicker', () => {
     expect(document.activeElement).toBe(botao);
   });
 
+  // Typing in the middle must not throw the caret to the end: the next key lands where the user is.
+  it.each<[string, string, number, number, string, string, number]>([
+    ['corrigir o dia, 1º algarismo', '12/05/2024', 0, 2, '1', '1//05/2024', 1],
+    ['corrigir o dia, 2º algarismo', '1//05/2024', 1, 1, '5', '15/05/2024', 2],
+    ['algarismo a mais no meio', '12/05/2024', 4, 4, '3', '12/03/52024', 5],
+    ['no fim o cursor segue no fim', '01/0', 4, 4, '2', '01/02', 5],
+  ])('digitar no meio mantém o cursor: %s', (_caso, antes, inicio, fim, tecla, depois, cursor) => {
+    const { campo, digitar } = montar();
+    digitar(campo, antes);
+    campo.focus();
+    campo.setRangeText(tecla, inicio, fim, 'end');
+    campo.dispatchEvent(new Event('input'));
+    expect(campo.value).toBe(depois);
+    expect(campo.selectionStart).toBe(cursor);
+  });
+
   it('o campo desabilitado desabilita o botão do seletor', () => {
     const { fixture, host } = montar();
     host.controle.disable();

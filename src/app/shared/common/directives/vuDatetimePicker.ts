@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { formatToDe, formatarData, inserirSeparadores, interpretarData, relogioEmUtc, relogioLocal, textoDoPicker } from './conversaoDatas';
+import { reescreverCampo } from './cursorMascara';
 import { DatetimePickerPainel } from './datetimePickerPainel';
 
 /**
@@ -59,7 +60,8 @@ export abstract class CampoDataBase implements ControlValueAccessor {
     if (this.insereSeparadores()) {
       const comSeparadores = inserirSeparadores(this.formato(), texto);
       if (comSeparadores !== texto) {
-        this.elemento.value = texto = comSeparadores;
+        reescreverCampo(this.elemento, comSeparadores);
+        texto = comSeparadores;
       }
     }
     this.valorAtual = interpretarData(this.formato(), texto);
