@@ -101,14 +101,17 @@ test.describe('campos com máscara', () => {
     await hora.fill('24:00');
     await expect(modelo(page, 'hora')).toHaveText('null');
 
-    await campos(page).getByLabel('Mês').fill('2/2020');
+    await campos(page).getByRole('textbox', { name: 'Mês' }).fill('2/2020');
     await expect(modelo(page, 'mes')).toHaveText('2020-02-01T03:00:00.000Z');
     await campos(page).getByLabel('Data sem seletor').fill('1/2/2020');
     await expect(modelo(page, 'dataSimples')).toHaveText('2020-02-01T03:00:00.000Z');
 
     await data.fill('');
-    await page.getByRole('button', { name: 'Abrir calendário' }).first().click();
-    const calendario = page.getByRole('dialog', { name: 'Abrir calendário' });
+    // Each picker button is named after its own field.
+    await expect(page.getByRole('button', { name: 'Escolher horário: Hora', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir calendário: Mês', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Abrir calendário: Data', exact: true }).click();
+    const calendario = page.getByRole('dialog', { name: 'Abrir calendário: Data', exact: true });
     await expect(calendario).toBeVisible();
     await calendario.getByRole('gridcell', { name: /^15 de / }).click();
     await expect(calendario).toBeHidden();
@@ -126,10 +129,10 @@ test.describe('só com o teclado', () => {
     const data = campos(page).getByLabel('Data', { exact: true });
     await data.focus();
     await page.keyboard.press('Tab');
-    const botao = page.getByRole('button', { name: 'Abrir calendário' }).first();
+    const botao = page.getByRole('button', { name: 'Abrir calendário: Data', exact: true });
     await expect(botao).toBeFocused();
     await page.keyboard.press('Enter');
-    const calendario = page.getByRole('dialog', { name: 'Abrir calendário' });
+    const calendario = page.getByRole('dialog', { name: 'Abrir calendário: Data', exact: true });
     await expect(calendario).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(calendario).toBeHidden();
@@ -183,8 +186,8 @@ test.describe('formulário gerado', () => {
     await expect(page.getByText('- O campo é obrigatório.')).toBeVisible();
     await nome.fill('Ana Souza');
     await form.getByLabel('CPF *', { exact: true }).pressSequentially('52998224725');
-    await form.getByLabel('Data de nascimento').pressSequentially('15031980');
-    await expect(form.getByLabel('Data de nascimento')).toHaveValue('15/03/1980');
+    await form.getByRole('textbox', { name: 'Data de nascimento' }).pressSequentially('15031980');
+    await expect(form.getByRole('textbox', { name: 'Data de nascimento' })).toHaveValue('15/03/1980');
 
     // Passo 2: the search button fills other fields; the list with an action offers new options.
     await page.getByRole('tab', { name: 'Endereço' }).click();
@@ -200,9 +203,9 @@ test.describe('formulário gerado', () => {
 
     // Passo 3: date-time, time, currency, and a read-only CPF whose check digit fails does not block.
     await page.getByRole('tab', { name: 'Atendimento' }).click();
-    await form.getByLabel('Data e hora preferidas').fill('10/03/2026 14:30:00');
-    await form.getByLabel('Horário alternativo').pressSequentially('0915');
-    await expect(form.getByLabel('Horário alternativo')).toHaveValue('09:15');
+    await form.getByRole('textbox', { name: 'Data e hora preferidas' }).fill('10/03/2026 14:30:00');
+    await form.getByRole('textbox', { name: 'Horário alternativo' }).pressSequentially('0915');
+    await expect(form.getByRole('textbox', { name: 'Horário alternativo' })).toHaveValue('09:15');
     await form.getByLabel('Valor estimado').fill('1.500,00');
     await expect(form.getByLabel('CPF cadastrado')).toBeDisabled();
     await form.getByLabel('Descrição do pedido').fill('Ligação para imóvel novo.');

@@ -97,6 +97,8 @@ export class DatetimePickerPainel {
   readonly posicao = input<string>('bottom-right');
   readonly valor = input<Date | null>(null);
   readonly desabilitado = input(false);
+  /** The field's label, so each button of a form is told apart. */
+  readonly campo = input('');
   readonly escolhido = output<Date>();
 
   private readonly painel = viewChild.required(NgbDropdown);
@@ -108,7 +110,10 @@ export class DatetimePickerPainel {
   protected readonly comSegundos = computed(() => /s/.test(this.formato()));
   /** Month and year formats pick from the month and year lists; there is no day to choose. */
   protected readonly soMesAno = computed(() => this.formato() === 'MM/yyyy' || this.formato() === 'yyyy');
-  protected readonly rotulo = computed(() => (this.temDia() ? 'Abrir calendário' : 'Escolher horário'));
+  protected readonly rotulo = computed(() => {
+    const acao = this.temDia() ? 'Abrir calendário' : 'Escolher horário';
+    return this.campo() ? `${acao}: ${this.campo()}` : acao;
+  });
   protected readonly dia = computed<NgbDateStruct | null>(() => {
     const valor = this.valor();
     return valor ? { year: valor.getFullYear(), month: valor.getMonth() + 1, day: valor.getDate() } : null;

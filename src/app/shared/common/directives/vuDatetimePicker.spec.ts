@@ -100,7 +100,7 @@ describe('vuDatetimePicker', () => {
 
   it('escolher um dia no calendário escreve o texto e o valor, e fecha', async () => {
     const { fixture, host, campo } = montar();
-    const botao = fixture.nativeElement.querySelector('button[aria-label="Abrir calendário"]') as HTMLButtonElement;
+    const botao = fixture.nativeElement.querySelector('button[aria-label="Abrir calendário: Data"]') as HTMLButtonElement;
     botao.click();
     fixture.detectChanges();
     await fixture.whenStable();
@@ -159,6 +159,34 @@ it('o formato também vem do atributo data-date-format', () => {
   campo.value = '2/2020';
   campo.dispatchEvent(new Event('input'));
   expect(fixture.componentInstance.controle.value).toEqual(new Date(2020, 1, 1));
+});
+
+@Component({
+  imports: [VuDatetimePicker],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <label for="nascimento">Data de nascimento<span class="required"> *</span></label>
+    <input [id]="'nascimento'" type="text" vuDatetimePicker dateFormat="dd/mm/yyyy" />
+    <label for="chegada">{{ rotulo() }}</label>
+    <input id="chegada" type="text" vuDatetimePicker dateFormat="hh:ii" />
+    <input aria-label="Período" type="text" vuDatetimePicker dateFormat="mm/yyyy" />
+    <input type="text" vuDatetimePicker dateFormat="dd/mm/yyyy" />
+  `,
+})
+class VariosCampos {
+  readonly rotulo = signal('Chegada');
+}
+
+it('cada botão do seletor leva o nome do seu campo, e o acompanha', async () => {
+  const fixture = TestBed.createComponent(VariosCampos);
+  const nomes = async () => {
+    await fixture.whenStable();
+    const botoes = (fixture.nativeElement as HTMLElement).querySelectorAll('.vu-picker-botao');
+    return Array.from(botoes, (botao) => botao.getAttribute('aria-label'));
+  };
+  expect(await nomes()).toEqual(['Abrir calendário: Data de nascimento', 'Escolher horário: Chegada', 'Abrir calendário: Período', 'Abrir calendário']);
+  fixture.componentInstance.rotulo.set('Saída');
+  expect((await nomes())[1]).toBe('Escolher horário: Saída');
 });
 
 describe('vuParseDate', () => {

@@ -6,6 +6,7 @@ import {
   HostAttributeToken,
   OnInit,
   ViewContainerRef,
+  afterEveryRender,
   computed,
   forwardRef,
   inject,
@@ -77,6 +78,13 @@ export abstract class CampoDataBase implements ControlValueAccessor {
   protected valorMudou(): void {}
 }
 
+/** The field's name as its `<label for>` gives it, without the required mark; else its own aria-label. */
+function rotuloDoCampo(campo: HTMLInputElement): string {
+  const rotulos = Array.from(campo.labels ?? [], (rotulo) => rotulo.textContent ?? '').join(' ');
+  const nome = rotulos.replace(/\s+/g, ' ').replace(/\s*\*$/, '').trim();
+  return nome || campo.getAttribute('aria-label')?.trim() || '';
+}
+
 /**
  * Date, date-time or time field with the portal's picker. `dateFormat` (or the
  * plain attribute `data-date-format`) is given in the picker's tokens
@@ -95,10 +103,13 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
 
   private readonly formatTo = computed(() => formatToDe(this.dateFormat() ?? this.dataDateFormat ?? ''));
   private painel?: ComponentRef<DatetimePickerPainel>;
+  private nomeDoCampo = '';
 
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => this.painel?.destroy());
+    // The label may get its text or its link to the field after this field starts.
+    afterEveryRender({ read: () => this.nomearBotao() });
   }
 
   ngOnInit(): void {
@@ -119,6 +130,13 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
 
   protected insereSeparadores(): boolean {
     return true;
+  }
+
+  private nomearBotao(): void {
+    const nome = rotuloDoCampo(this.elemento);
+    if (nome === this.nomeDoCampo) return;
+    this.nomeDoCampo = nome;
+    this.painel?.setInput('campo', nome);
   }
 
   protected override valorMudou(): void {
