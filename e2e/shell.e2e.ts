@@ -205,7 +205,7 @@ test.describe('troca de cadastro', () => {
       await expect(page).toHaveURL(/home\.html#\/$/);
       const tokens = await requisicoes(portal, '/api/token');
       expect(tokens.at(-1)?.corpo).toBe(esperado);
-      await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveText([/Cadastro/, /^\s*12345\s/, /^\s*123457\s/]);
+      await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveText([/Cadastro/, /^\s*12345\D/, /^\s*123457\D/]);
     });
   }
 

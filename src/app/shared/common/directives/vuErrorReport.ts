@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, TemplateRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, TemplateRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BaseServerConfig } from '../baseServerConfig';
@@ -58,7 +58,7 @@ export function textoDaResposta(corpo: string | null): string {
         @case ('intermediaria') {
           <div class="modal-body vu-error-report-texto" [innerHTML]="textoIntermediario()"></div>
           <div class="modal-footer">
-            <button type="button" class="btn btn-primary" (click)="tela.set('formulario')">Próximo</button>
+            <button type="button" class="btn btn-primary" (click)="irParaFormulario()">Próximo</button>
             <button type="button" class="btn btn-secondary" (click)="modal.close()">Fechar</button>
           </div>
         }
@@ -114,6 +114,7 @@ export class VuErrorReport {
   private readonly config = inject(BaseServerConfig);
   private readonly modais = inject(NgbModal);
   private readonly notificacoes = inject(NotificationService);
+  private readonly injector = inject(Injector);
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: Validators.email }),
@@ -149,6 +150,12 @@ export class VuErrorReport {
       this.aberto = undefined;
       this.lerConfiguracao();
     });
+  }
+
+  protected irParaFormulario(): void {
+    this.tela.set('formulario');
+    // "Próximo" is gone with its screen; keyboard users go on from the first field.
+    afterNextRender(() => document.getElementById('errorReportEmail')?.focus(), { injector: this.injector });
   }
 
   protected enviar(): void {

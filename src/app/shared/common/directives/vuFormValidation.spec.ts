@@ -134,10 +134,12 @@ describe('vuFormValidation em formulário reativo', () => {
     form.reset({ nome: '', email: 'a@', numero: '' });
     await fixture.whenStable();
     expect(grupo('grupoEmail').classList).not.toContain('has-error');
+    expect(campo('email').classList).not.toContain('is-invalid');
 
     await digitar(fixture, campo('email'), 'a@b@cd');
     expect(linhas(grupo('grupoEmail'))).toEqual(['- Máximo de caracteres excedido.', '- O email é inválido.']);
     expect(grupo('grupoEmail').classList).toContain('has-error');
+    expect(campo('email').classList).toContain('is-invalid');
   });
 });
 

@@ -130,21 +130,6 @@ export class VuFormValidation implements AfterContentInit {
       const subscription = controle.events.subscribe(() => this.ler(controle));
       onCleanup(() => subscription.unsubscribe());
     });
-
-    effect(() => {
-      const alvo = this.alvo();
-      if (!alvo) {
-        return;
-      }
-      const comErro = this.comErro();
-      if (comErro) {
-        this.renderer.addClass(alvo, 'is-invalid');
-        this.renderer.setAttribute(alvo, 'aria-invalid', 'true');
-      } else {
-        this.renderer.removeClass(alvo, 'is-invalid');
-        this.renderer.removeAttribute(alvo, 'aria-invalid');
-      }
-    });
   }
 
   ngAfterContentInit(): void {
@@ -152,6 +137,7 @@ export class VuFormValidation implements AfterContentInit {
     if (elemento) {
       this.ligarDescricao(elemento);
       this.alvo.set(elemento);
+      this.estiloDoCampo(elemento, this.comErro());
     }
     if (this.campo()) {
       return;
@@ -221,13 +207,27 @@ export class VuFormValidation implements AfterContentInit {
     }
   }
 
-  /** Written on the element each time, because a reset beside this block may have taken the class away. */
+  /** Written on the elements each time, because a reset beside this block may have taken the style away. */
   private definirErro(comErro: boolean): void {
     this.comErro.set(comErro);
     if (comErro) {
       this.renderer.addClass(this.host.nativeElement, 'has-error');
     } else {
       this.renderer.removeClass(this.host.nativeElement, 'has-error');
+    }
+    const alvo = this.alvo();
+    if (alvo) {
+      this.estiloDoCampo(alvo, comErro);
+    }
+  }
+
+  private estiloDoCampo(campo: Element, comErro: boolean): void {
+    if (comErro) {
+      this.renderer.addClass(campo, 'is-invalid');
+      this.renderer.setAttribute(campo, 'aria-invalid', 'true');
+    } else {
+      this.renderer.removeClass(campo, 'is-invalid');
+      this.renderer.removeAttribute(campo, 'aria-invalid');
     }
   }
 
@@ -238,6 +238,7 @@ export class VuFormValidation implements AfterContentInit {
     for (const irmao of Array.from(pai?.children ?? [])) {
       if (irmao !== this.host.nativeElement) {
         this.renderer.removeClass(irmao, 'has-error');
+        irmao.querySelectorAll('.is-invalid').forEach((campo) => this.estiloDoCampo(campo, false));
       }
     }
   }
