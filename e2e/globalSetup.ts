@@ -6,6 +6,8 @@ import { join } from 'node:path';
 export const PASTA_BANCADA = join(process.env['PORTAL_DIST'] || 'dist', 'bancada');
 /** Where the page of the form input components is built, likewise. */
 export const PASTA_CAMPOS = join(process.env['PORTAL_DIST'] || 'dist', 'campos');
+/** Where the data table's page is built, likewise; the benchmark opens it too. */
+export const PASTA_TABELA = join(process.env['PORTAL_DIST'] || 'dist', 'tabela');
 
 function maisRecente(pasta: string): number {
   let maior = 0;
@@ -18,7 +20,7 @@ function maisRecente(pasta: string): number {
 }
 
 /** Builds a test-only page (an Angular build configuration) when its sources changed. */
-function gerar(pasta: string, fontes: string, configuracao: string): void {
+export function gerar(pasta: string, fontes: string, configuracao: string): void {
   const marco = join(pasta, 'browser', 'main.js');
   if (existsSync(marco) && Math.max(maisRecente('src'), maisRecente(fontes), statSync('angular.json').mtimeMs) < statSync(marco).mtimeMs) return;
   rmSync(pasta, { recursive: true, force: true });
@@ -32,4 +34,5 @@ function gerar(pasta: string, fontes: string, configuracao: string): void {
 export default function globalSetup(): void {
   gerar(PASTA_BANCADA, 'e2e/bancada', 'bancada');
   gerar(PASTA_CAMPOS, 'e2e/campos', 'campos');
+  gerar(PASTA_TABELA, 'e2e/tabela', 'tabela');
 }

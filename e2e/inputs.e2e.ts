@@ -77,7 +77,7 @@ test.describe('campos com máscara', () => {
     await expect(hora).toHaveValue('12:34');
   });
 
-  test('datas digitadas e escolhidas, lidas na hora local da página', async ({ page }) => {
+  test('datas digitadas e escolhidas: dias à meia-noite local, horas enviadas como digitadas', async ({ page }) => {
     // The browser runs in America/Sao_Paulo (UTC-3).
     const data = campos(page).getByLabel('Data', { exact: true });
     await data.pressSequentially('01022020');
@@ -89,7 +89,7 @@ test.describe('campos com máscara', () => {
     const hora = campos(page).getByLabel('Hora', { exact: true });
     await hora.pressSequentially('2359');
     await expect(hora).toHaveValue('23:59');
-    await expect(modelo(page, 'hora')).toHaveText('1970-01-02T02:59:00.000Z');
+    await expect(modelo(page, 'hora')).toHaveText('1970-01-01T23:59:00.000Z');
     await hora.fill('24:00');
     await expect(modelo(page, 'hora')).toHaveText('null');
 
@@ -106,6 +106,50 @@ test.describe('campos com máscara', () => {
     await expect(calendario).toBeHidden();
     await expect(data).toHaveValue(/^15\/\d{2}\/\d{4}$/);
     await expect(modelo(page, 'data')).toHaveText(/T03:00:00\.000Z$/);
+  });
+});
+
+test.describe('só com o teclado', () => {
+  test.beforeEach(async ({ page, portal }) => {
+    await abrirCampos(page, portal.url);
+  });
+
+  test('o calendário abre do botão ao lado do campo, Esc fecha e o foco volta ao botão; escolher um dia também', async ({ page }) => {
+    const data = campos(page).getByLabel('Data', { exact: true });
+    await data.focus();
+    await page.keyboard.press('Tab');
+    const botao = page.getByRole('button', { name: 'Abrir calendário' }).first();
+    await expect(botao).toBeFocused();
+    await page.keyboard.press('Enter');
+    const calendario = page.getByRole('dialog', { name: 'Abrir calendário' });
+    await expect(calendario).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(calendario).toBeHidden();
+    await expect(botao).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await calendario.locator('.ngb-dp-day[tabindex="0"]').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(calendario).toBeHidden();
+    await expect(botao).toBeFocused();
+    await expect(data).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  test('a caixa de seleção se acha pelo rótulo, filtra ao digitar, Enter escolhe e Esc fecha', async ({ page }) => {
+    const form = page.locator('vu-solicitacao-teste');
+    const caixa = form.getByRole('combobox', { name: 'Tipo de solicitação' });
+    await caixa.focus();
+    await page.keyboard.type('Relig');
+    await expect(page.getByRole('option')).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Motivo' })).toBeVisible();
+    await caixa.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(caixa).toBeFocused();
   });
 });
 
@@ -169,7 +213,7 @@ test.describe('formulário gerado', () => {
     expect(valor(113)).toBe('2');
     expect(valor(114)).toBe('2');
     expect(valor(115)).toBe(85.5);
-    expect(valor(116)).toBe('2026-03-10T17:30:00.000Z');
+    expect(valor(116)).toBe('2026-03-10T14:30:00.000Z');
     expect(valor(118)).toBe('R$\u00a01.500,00');
   });
 

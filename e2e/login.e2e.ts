@@ -238,6 +238,81 @@ test.describe('login guardado', () => {
   });
 });
 
+test.describe('"Problema na Agência?" na página de login', () => {
+  test('abre o relato de problema só ao clicar e envia o relato sem os cabeçalhos do shell', async ({ page, portal }) => {
+    portal.esperarErroNoConsole(/status of 500/);
+    // The failing check keeps the page on the connection box, where the button stays.
+    await portal.falhar('/Api/Configuracoes/Autenticado', 500);
+    const relatos: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/ErrorReport$/i.test(new URL(r.url()).pathname)) relatos.push(r.method());
+    });
+    await page.goto(`${portal.url}index.html`);
+    await expect(page.getByText('Erro de conexão.')).toBeVisible();
+    expect(relatos).toEqual([]);
+
+    const leitura = requisicao(page, '/api/ErrorReport');
+    await page.getByRole('button', { name: 'Problema na Agência?' }).click();
+    expect(await (await leitura).headerValue('cordova')).toBeNull();
+    const dialogo = page.getByRole('dialog', { name: 'Reportar um problema na agência' });
+    const enviar = dialogo.getByRole('button', { name: 'Enviar' });
+    await expect(enviar).toBeDisabled();
+    await dialogo.getByLabel('Detalhes do Problema').fill('A página de login não conecta.');
+
+    const envio = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/ErrorReport$/i.test(r.url()));
+    await enviar.click();
+    const pedido = await envio;
+    expect(pedido.postDataJSON()).toEqual({ descricao: 'A página de login não conecta.' });
+    expect(await pedido.headerValue('cordova')).toBeNull();
+    await expect(dialogo).toBeHidden();
+    await expect(page.locator('#toast-container .toast-success')).toHaveText(/Problema reportado com sucesso/);
+  });
+
+  test('o diálogo que não chega diz o que fazer e deixa a página como estava', async ({ page, portal }) => {
+    portal.esperarErroNoConsole(/status of 500|ERR_FAILED|Falha ao carregar o relato de problema/);
+    await portal.falhar('/Api/Configuracoes/Autenticado', 500);
+    await page.goto(`${portal.url}index.html`);
+    await expect(page.getByText('Erro de conexão.')).toBeVisible();
+    await page.route('**/*.js', (rota) => rota.abort());
+    const abrir = page.getByRole('button', { name: 'Problema na Agência?' });
+    await abrir.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'relato' })).toHaveText(
+      'Não foi possível abrir o relato de problema. Recarregue a página e tente de novo.',
+    );
+    await expect(abrir).toBeEnabled();
+    await expect(page.getByText('Erro de conexão.')).toBeVisible();
+  });
+
+  test('um envio que falha avisa e o texto fica para outra tentativa; a leitura que falha não avisa', async ({ page, portal }) => {
+    portal.esperarErroNoConsole(/status of 500/);
+    await portal.falhar('/Api/Configuracoes/Autenticado', 500);
+    await portal.falhar('/api/ErrorReport', 500, undefined, { metodo: 'GET', vezes: 1 });
+    await portal.falhar('/api/ErrorReport', 500, undefined, { metodo: 'POST', vezes: 1 });
+    await page.goto(`${portal.url}index.html`);
+    const abrir = page.getByRole('button', { name: 'Problema na Agência?' });
+    const leitura = page.waitForResponse((r) => r.request().method() === 'GET' && /\/api\/ErrorReport$/i.test(r.url()));
+    await abrir.click();
+    const dialogo = page.getByRole('dialog', { name: 'Reportar um problema na agência' });
+    expect((await leitura).status()).toBe(500);
+    // Before any answer the dialog offers only its close button.
+    await expect(dialogo.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+    await expect(page.locator('#toast-container .toast')).toHaveCount(0);
+    await dialogo.locator('.modal-footer').getByRole('button', { name: 'Fechar' }).click();
+    await expect(dialogo).toBeHidden();
+
+    // Closing reads the settings again; this time they come.
+    await abrir.click();
+    await dialogo.getByLabel('Detalhes do Problema').fill('Não consigo entrar.');
+    await dialogo.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('#toast-container .toast-error')).toHaveText(/Erro inesperado ao tentar executar a operação\./);
+
+    await abrir.click();
+    await expect(dialogo.getByLabel('Detalhes do Problema')).toHaveValue('Não consigo entrar.');
+    await dialogo.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('#toast-container .toast-success')).toHaveText(/Problema reportado com sucesso/);
+  });
+});
+
 test.describe('leiautes e links', () => {
   const TODOS_LIGADOS = {
     aberturaOcorrencias: true,

@@ -205,7 +205,7 @@ test.describe('troca de cadastro', () => {
       await expect(page).toHaveURL(/home\.html#\/$/);
       const tokens = await requisicoes(portal, '/api/token');
       expect(tokens.at(-1)?.corpo).toBe(esperado);
-      await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveText([/Cadastro/, /^12345/, /^123457/]);
+      await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveText([/Cadastro/, /^\s*12345\D/, /^\s*123457\D/]);
     });
   }
 
@@ -224,5 +224,87 @@ test.describe('troca de cadastro', () => {
     await expect(page.getByText('Cadastro: 12345')).toBeVisible();
     const contas = await requisicoes(portal, '/Api/Account');
     expect(contas.at(-1)?.headers['authorization']).toBe('Bearer ***');
+  });
+});
+
+test.describe('teclado e leitor de tela', () => {
+  test('o atalho leva o foco ao conteúdo sem mudar o endereço', async ({ page, portal }) => {
+    await portal.logar();
+    await page.goto(`${portal.url}home.html#/`);
+    await expect(page.getByText('Cadastro: 12345')).toBeVisible();
+    await page.keyboard.press('Tab');
+    const atalho = page.getByRole('link', { name: 'Ir para o conteúdo' });
+    await expect(atalho).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('main')).toBeFocused();
+    await expect(page).toHaveURL(/home\.html#\/$/);
+  });
+
+  test('em tela pequena, o menu abre pelo teclado e a entrada escolhida leva o foco ao conteúdo', async ({ page, portal }) => {
+    await portal.logar();
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.goto(`${portal.url}home.html#/`);
+    const menu = menuLateral(page);
+    const abrir = page.getByRole('banner').getByRole('button', { name: 'Menu' });
+    await expect(menu).toBeHidden();
+    await abrir.focus();
+    await page.keyboard.press('Enter');
+    await expect(abrir).toHaveAttribute('aria-expanded', 'true');
+    const tarifas = menu.getByRole('link', { name: 'Tarifas' });
+    await tarifas.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/(faixasPreco|pageNotFound)/);
+    await expect(menu).toBeHidden();
+    await expect(abrir).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('main')).toBeFocused();
+  });
+
+  test('em tela pequena, Esc fecha o menu e devolve o foco ao botão, e passar com Tab para o conteúdo também o fecha', async ({ page, portal }) => {
+    await portal.logar();
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.goto(`${portal.url}home.html#/`);
+    await expect(page.getByText('Cadastro: 12345')).toBeAttached();
+    const menu = menuLateral(page);
+    const abrir = page.getByRole('banner').getByRole('button', { name: 'Menu' });
+    await abrir.click();
+    await menu.getByRole('link', { name: 'Tarifas' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(abrir).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    // Back into the header keeps the menu open; on past its last entry, into the content, closes it.
+    await page.keyboard.press('Shift+Tab');
+    await expect(menu).toBeVisible();
+    await menu.locator('a, button').last().focus();
+    await page.keyboard.press('Tab');
+    await expect(menu).toBeHidden();
+    await expect(abrir).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('main').locator(':focus')).toHaveCount(1);
+  });
+
+  test('o menu recolhido guarda o nome das entradas, e numa tela pequena aparece inteiro', async ({ page, portal }) => {
+    await portal.logar();
+    await page.goto(`${portal.url}home.html#/`);
+    const menu = menuLateral(page);
+    await menu.getByRole('button', { name: 'Recolher menu' }).click();
+    await expect.poll(async () => (await menu.boundingBox())?.width).toBe(56);
+    await expect(menu.getByRole('link', { name: 'Tarifas' })).toBeVisible();
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(async () => (await menu.boundingBox())?.width).toBe(400);
+    expect((await menu.getByText('Tarifas').boundingBox())?.width).toBeGreaterThan(20);
+  });
+
+  test('sem o nome do usuário nem o do cliente, os botões do cabeçalho ainda têm nome', async ({ page, portal }) => {
+    await portal.logar();
+    portal.esperarErroNoConsole(/status of 500/);
+    await portal.falhar('/Api/Account', 500);
+    await portal.falhar('/Api/Configuracoes/NomeCliente', 500);
+    await page.goto(`${portal.url}home.html#/pageNotFound`);
+    const cabecalho = page.getByRole('banner');
+    await expect(cabecalho.getByRole('link', { name: 'Página inicial' })).toBeVisible();
+    await cabecalho.getByRole('button', { name: 'Usuário' }).click();
+    await expect(cabecalho.getByRole('button', { name: 'Sair' })).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { abrirBancada } from './bancadaPagina';
 import { expect, requisicao, test } from './fixtures';
 
 const LIGACAO_CORTADA = { grant_type: 'password', ligacaoId: '305001', dv: '9', cpf: '11144477735', typeAuth: '1' };
@@ -56,11 +57,11 @@ test.describe('véu de bloqueio da página', () => {
   });
 });
 
-// The panel sits on the feature screens, none of which is in the shell yet; the home has its own panel.
-test.describe.fixme('painel de dados da ligação', () => {
+// The panel belongs to the feature screens, none of which is in the shell yet; the bench hosts it meanwhile.
+test.describe('painel de dados da ligação', () => {
   test('ligação cortada com débitos: moldura amarela, "- Cortada" e o aviso com ponto final', async ({ page, portal }) => {
     await portal.logar(LIGACAO_CORTADA);
-    await page.goto(`${portal.url}home.html`);
+    await abrirBancada(page, portal.url, { endereco: '#/dadosLigacao' });
     const painel = page.locator('dados-basicos-ligacao');
     await expect(painel.getByRole('heading', { name: 'Detalhes da Ligação - Cortada' })).toBeVisible();
     await expect(painel.locator('section')).toHaveClass(/cor-amarelo/);
@@ -70,11 +71,15 @@ test.describe.fixme('painel de dados da ligação', () => {
 
   test('ligação normal sem débitos: moldura azul e nenhum aviso', async ({ page, portal }) => {
     await portal.logar();
-    await page.goto(`${portal.url}home.html`);
+    const debitos = requisicao(page, '/api/Ligacao/Debitos');
+    await abrirBancada(page, portal.url, { endereco: '#/dadosLigacao' });
     const painel = page.locator('dados-basicos-ligacao');
     await expect(painel.getByRole('heading', { name: 'Detalhes da Ligação', exact: true })).toBeVisible();
     await expect(painel.locator('section')).toHaveClass(/cor-azul/);
     await expect(painel.getByText('12345 - 6')).toBeVisible();
+    // The veil lifts in the same render that would show the notice.
+    await (await debitos).response();
+    await expect(veu(page)).toBeHidden();
     await expect(painel.locator('.alert-warning')).toHaveCount(0);
   });
 });

@@ -1,12 +1,14 @@
 // A bench page for the browser tests: the shared module's document downloads
-// driven by buttons, and a few named states for the phone's back button and
-// screen views, before the portal's own screens exist.
+// driven by buttons, a few named states for the phone's back button and
+// screen views, and the connection-data panel on its own route, before the
+// portal's own screens exist.
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injector, inject, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouterOutlet, provideRouter, withHashLocation, type Routes } from '@angular/router';
 import { BaseServerConfig } from '../../src/app/shared/common/baseServerConfig';
 import { provideCommon } from '../../src/app/shared/common/commonModule';
+import { DadosBasicosLigacao } from '../../src/app/shared/common/directives/dadosBasicosLigacao';
 import { VuBlockUi } from '../../src/app/shared/common/directives/vuBlockUi';
 import { FileDownloadService } from '../../src/app/shared/common/services/fileDownloadService';
 import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/fileDownloadServiceCordova';
@@ -15,12 +17,16 @@ import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/fil
 @Component({ template: '' })
 class Estado {}
 
-/** A shell state with a title, one without, and a public page state. */
+/**
+ * A shell state with a title, one without, a public page state, and the
+ * panel, kept off the other routes so that only its tests ask for the connection.
+ */
 const ESTADOS: Routes = [
   { path: '', component: Estado, data: { estado: 'home' } },
   { path: 'carne/lista', component: Estado, data: { estado: 'carne.lista' } },
   { path: 'solicitacoes/resumo', component: Estado, data: { estado: 'solicitacoes.resumoSolicitacaoRegistrada' } },
   { path: 'aberturaChamado', component: Estado, data: { estado: 'aberturaChamado' } },
+  { path: 'dadosLigacao', component: DadosBasicosLigacao },
 ];
 
 @Component({

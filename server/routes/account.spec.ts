@@ -76,6 +76,7 @@ describe('user administration resource', () => {
     const token = await loginToken(app);
     expect((await get('/api/usuarios', token)).statusCode).toBe(403);
     expect((await get('/API/Usuarios', token)).statusCode).toBe(403);
+    expect((await get('/api/%75suarios', token)).statusCode).toBe(403);
     expect((await app.inject({ method: 'DELETE', url: '/api/usuarios/1', headers: { authorization: `Bearer ${token}` } })).statusCode).toBe(403);
     expect((await get('/api/usuarios')).statusCode).toBe(401);
     expect((await get('/Api/Account', token)).statusCode).toBe(200);

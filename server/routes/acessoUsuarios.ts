@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context';
 
-const RECURSO_USUARIOS = /^\/api\/usuarios(\/|\?|$)/i;
+const RECURSO_USUARIOS = /^\/api\/usuarios(\/|$)/i;
 
 /**
  * User administration is no business of a consumer, the one user type that
@@ -10,7 +10,9 @@ const RECURSO_USUARIOS = /^\/api\/usuarios(\/|\?|$)/i;
  */
 const acesso: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (request, reply) => {
-    if (request.is404 || !RECURSO_USUARIOS.test(request.url) || !request.ligacao) return undefined;
+    // The matched route, not the raw address: an escaped letter must not slip past.
+    const rota = request.routeOptions.url;
+    if (request.is404 || rota === undefined || !RECURSO_USUARIOS.test(rota) || !request.ligacao) return undefined;
     return reply.code(403).send({ message: 'Acesso ao recurso solicitado foi negado.' });
   });
 };

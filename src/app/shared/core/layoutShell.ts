@@ -3,6 +3,8 @@ import { Injectable, inject, signal } from '@angular/core';
 
 /** Id of the element that holds the router's screens. */
 export const ID_CONTEUDO = 'conteudo';
+/** Id of the header's button that opens the side menu on small screens. */
+const ID_ABRIDOR_MENU = 'abrirMenuLateral';
 
 /** What the header's toggler and the side menu share. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +20,10 @@ export class LayoutShell {
 
   fecharMenu(): void {
     this.menuAberto.set(false);
+  }
+
+  focarAbridorDoMenu(): void {
+    this.documento.getElementById(ID_ABRIDOR_MENU)?.focus();
   }
 
   /** Puts the keyboard at the start of the screen's content, as a page load would. */

@@ -1,6 +1,13 @@
 import { FORMATOS_DATA, formatToDe, formatarData, inserirSeparadores, interpretarData } from './conversaoDatas';
 
 const local = (ano: number, mes: number, dia: number, h = 0, m = 0, s = 0) => new Date(ano, mes - 1, dia, h, m, s);
+const utc = (ano: number, mes: number, dia: number, h = 0, m = 0, s = 0) => new Date(Date.UTC(ano, mes - 1, dia, h, m, s));
+
+// A zone away from UTC, so that local and UTC readings differ (set before the tables are built).
+vi.stubEnv('TZ', 'America/Sao_Paulo');
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('formatToDe', () => {
   it.each([
@@ -27,13 +34,13 @@ describe('interpretarData', () => {
     ['dd/MM/yyyy', '01/02/2020/1', null],
     ['dd/MM/yyyy', ' 01 / 02 / 2020 ', local(2020, 2, 1)],
     ['dd/MM/yyyy', '1/2/2020', local(2020, 2, 1)],
-    ['dd/MM/yyyy HH:mm:ss', '01/02/2020 22:30:00', local(2020, 2, 1, 22, 30)],
-    ['dd/MM/yyyy HH:mm:ss', '01/02/2020 22:30:00 sobra', local(2020, 2, 1, 22, 30)],
+    ['dd/MM/yyyy HH:mm:ss', '01/02/2020 22:30:00', utc(2020, 2, 1, 22, 30)],
+    ['dd/MM/yyyy HH:mm:ss', '01/02/2020 22:30:00 sobra', utc(2020, 2, 1, 22, 30)],
     ['dd/MM/yyyy HH:mm:ss', '01/02/2020', null],
     ['dd/MM/yyyy HH:mm:ss', '01/02/2020  22:30:00', null],
     ['dd/MM/yyyy HH:mm:ss', '01/02/2020 22:30', null],
     ['dd/MM/yyyy HH:mm:ss', '01/02/2020 24:00:00', null],
-    ['dd/MM/yyyy HH:mm', '01/02/2020 08:05', local(2020, 2, 1, 8, 5)],
+    ['dd/MM/yyyy HH:mm', '01/02/2020 08:05', utc(2020, 2, 1, 8, 5)],
     ['dd/MM/yyyy HH:mm', '01/02/2020 08:05:10', null],
     ['MM/yyyy', '2/2020', local(2020, 2, 1)],
     ['MM/yyyy', '12/2020', local(2020, 12, 1)],
@@ -42,12 +49,14 @@ describe('interpretarData', () => {
     ['yyyy', '2024', local(2024, 1, 1)],
     ['yyyy', '99', null],
     ['yyyy', '20x4', null],
-    ['HH:mm:ss', '23:59:59', local(1970, 1, 1, 23, 59, 59)],
+    ['HH:mm:ss', '23:59:59', utc(1970, 1, 1, 23, 59, 59)],
     ['HH:mm:ss', '23:59:60', null],
-    ['HH:mm', '23:59', local(1970, 1, 1, 23, 59)],
+    ['HH:mm', '23:59', utc(1970, 1, 1, 23, 59)],
     ['HH:mm', '24:00', null],
     ['HH:mm', '23:60', null],
-    ['HH:mm', '2:5', local(1970, 1, 1, 2, 5)],
+    ['HH:mm', '2:5', utc(1970, 1, 1, 2, 5)],
+    // Midnight skipped by daylight saving in São Paulo (2018-11-04).
+    ['dd/MM/yyyy HH:mm', '04/11/2018 00:30', null],
     ['HH:mm', '12', null],
     ['dd/MM/yy', '01/02/20', null],
   ];
@@ -99,15 +108,19 @@ describe('formatarData', () => {
     ['dd/MM/yyyy', local(2020, 2, 1, 10), '01/02/2020'],
     ['dd/MM/yyyy', '2020-02-01T10:00:00', '01/02/2020'],
     ['dd/MM/yyyy', '2020-02-01', '01/02/2020'],
+    ['dd/MM/yyyy', '2020-02-01T10:00:00Z', '01/02/2020'],
+    ['dd/MM/yyyy', local(2020, 2, 1).toISOString(), '01/02/2020'],
     ['dd/MM/yyyy HH:mm:ss', '2020-02-01T10:00:00', '01/02/2020 10:00:00'],
-    ['dd/MM/yyyy HH:mm:ss', local(2020, 2, 1, 22, 30).toISOString(), '01/02/2020 22:30:00'],
+    ['dd/MM/yyyy HH:mm:ss', '2020-02-01T22:30:00Z', '01/02/2020 22:30:00'],
+    ['dd/MM/yyyy HH:mm:ss', '2020-02-01T22:30:00.000Z', '01/02/2020 22:30:00'],
+    ['HH:mm', '1970-01-01T23:59:00.000Z', '23:59'],
     ['dd/MM/yyyy', '01/02/2020', '01/02/2020'],
     ['dd/MM/yyyy', 'qualquer texto', 'qualquer texto'],
     ['dd/MM/yyyy', local(2020, 2, 1).getTime(), '01/02/2020'],
     ['dd/MM/yyyy', null, ''],
     ['dd/MM/yyyy', undefined, ''],
     ['dd/MM/yyyy', '', ''],
-    ['HH:mm', local(1970, 1, 1, 7, 5), '07:05'],
+    ['HH:mm', utc(1970, 1, 1, 7, 5), '07:05'],
     ['MM/yyyy', local(2024, 7, 1), '07/2024'],
     ['yyyy', local(987, 1, 1), '0987'],
   ])('%s: %s → "%s"', (formato, valor, esperado) => {

@@ -69,20 +69,34 @@ function lerHora(texto: string, comSegundos: boolean): Pick<Campos, 'hora' | 'mi
   return partes && { hora: partes[0], minuto: partes[1], segundo: comSegundos ? partes[2] : 0 };
 }
 
+/**
+ * Formats with a clock keep the typed wall-clock as the UTC clock of the
+ * instant, so its serialised form carries the typed numbers whatever the
+ * browser's zone; they are also shown in UTC, so "23:59" shows "23:59" again.
+ * Day, month and year formats are local midnight.
+ */
+export function relogioEmUtc(formato: string): boolean {
+  return formatoConhecido(formato) && formato.includes('H');
+}
+
+/** The same calendar numbers as a UTC clock. */
+function comoUtc(data: Date | null): Date | null {
+  return (
+    data &&
+    new Date(Date.UTC(data.getFullYear(), data.getMonth(), data.getDate(), data.getHours(), data.getMinutes(), data.getSeconds()))
+  );
+}
+
 function lerDataHora(texto: string, comSegundos: boolean): Date | null {
   if (texto === '') return null;
   const [parteDia, parteHora] = texto.split(' ');
   if (parteHora === undefined) return null;
   const dia = lerDia(parteDia);
   const hora = lerHora(parteHora, comSegundos);
-  return dia && hora ? dataRelida({ ...dia, ...hora }) : null;
+  return dia && hora ? comoUtc(dataRelida({ ...dia, ...hora })) : null;
 }
 
-/**
- * The date of a typed text in a format, or null. Wall-clock values are read in
- * the browser's time zone, the same zone the formatter shows them in, so a
- * typed "23:59" shows "23:59" again.
- */
+/** The date of a typed text in a format, or null. */
 export function interpretarData(formato: string, texto: string): Date | null {
   switch (formato) {
     case 'dd/MM/yyyy HH:mm:ss':
@@ -104,7 +118,7 @@ export function interpretarData(formato: string, texto: string): Date | null {
     case 'HH:mm:ss':
     case 'HH:mm': {
       const hora = lerHora(texto, formato === 'HH:mm:ss');
-      return hora && dataRelida({ ano: 1970, mes: 1, dia: 1, ...hora });
+      return hora && comoUtc(dataRelida({ ano: 1970, mes: 1, dia: 1, ...hora }));
     }
     default:
       return null;
@@ -133,8 +147,8 @@ export function inserirSeparadores(formato: string, texto: string): string {
 
 const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-/** An ISO 8601 text as a date; without an offset it is a local wall-clock value. */
-function lerIso(texto: string): Date | null {
+/** An ISO 8601 text as a date; without an offset it is a wall-clock value, in UTC or local time. */
+function lerIso(texto: string, utc: boolean): Date | null {
   const partes = ISO_8601.exec(texto.trim());
   if (!partes) return null;
   if (partes[7]) {
@@ -142,42 +156,58 @@ function lerIso(texto: string): Date | null {
     return Number.isNaN(data.getTime()) ? null : data;
   }
   const [ano, mes, dia, hora, minuto, segundo] = partes.slice(1, 7).map((p) => Number(p ?? 0));
-  return dataRelida({ ano, mes, dia, hora, minuto, segundo });
+  if (!utc) return dataRelida({ ano, mes, dia, hora, minuto, segundo });
+  const data = new Date(Date.UTC(ano, mes - 1, dia, hora, minuto, segundo));
+  return data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia && data.getUTCHours() === hora && data.getUTCMinutes() === minuto
+    ? data
+    : null;
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
-function escrever(formato: string, data: Date): string {
+function escrever(formato: string, data: Date, utc: boolean): string {
+  const d = utc ? relogioLocal(data) : data;
   return formato.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
     switch (token) {
       case 'yyyy':
-        return String(data.getFullYear()).padStart(4, '0');
+        return String(d.getFullYear()).padStart(4, '0');
       case 'MM':
-        return dois(data.getMonth() + 1);
+        return dois(d.getMonth() + 1);
       case 'dd':
-        return dois(data.getDate());
+        return dois(d.getDate());
       case 'HH':
-        return dois(data.getHours());
+        return dois(d.getHours());
       case 'mm':
-        return dois(data.getMinutes());
+        return dois(d.getMinutes());
       default:
-        return dois(data.getSeconds());
+        return dois(d.getSeconds());
     }
   });
 }
 
+/** A UTC clock as the local date that reads the same numbers (what the picker shows and edits). */
+export function relogioLocal(data: Date): Date {
+  return new Date(data.getUTCFullYear(), data.getUTCMonth(), data.getUTCDate(), data.getUTCHours(), data.getUTCMinutes(), data.getUTCSeconds());
+}
+
+/** The text of a date the picker proposes, read as the numbers it shows. */
+export function textoDoPicker(formato: string, data: Date): string {
+  return escrever(formato, data, false);
+}
+
 /**
- * The text a model value shows in a format, in local time: a date, a number of
- * milliseconds or an ISO 8601 text is formatted, any other text is shown as it
- * is, no value shows nothing.
+ * The text a model value shows in a format (local time, or the UTC clock for
+ * formats with hours): a date, a number of milliseconds or an ISO 8601 text is
+ * formatted, any other text is shown as it is, no value shows nothing.
  */
 export function formatarData(formato: string, valor: unknown): string {
+  const utc = relogioEmUtc(formato);
   if (valor === null || valor === undefined || valor === '') return '';
-  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? '' : escrever(formato, valor);
-  if (typeof valor === 'number') return Number.isFinite(valor) ? escrever(formato, new Date(valor)) : '';
+  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? '' : escrever(formato, valor, utc);
+  if (typeof valor === 'number') return Number.isFinite(valor) ? escrever(formato, new Date(valor), utc) : '';
   if (typeof valor === 'string') {
-    const data = lerIso(valor);
-    return data ? escrever(formato, data) : valor;
+    const data = lerIso(valor, utc);
+    return data ? escrever(formato, data, utc) : valor;
   }
   return '';
 }

@@ -125,6 +125,13 @@ export function moeda(valor: unknown): string | null {
   return MOEDA.format(numero);
 }
 
+/** `currencyFormat`, model to text: no value, zero or an unreadable model shows an empty field. */
+export function moedaNaTela(valor: unknown): string {
+  if (valor === null || valor === undefined || valor === '') return '';
+  const texto = moeda(valor);
+  return texto === null || texto.replace('-', '') === MOEDA.format(0) ? '' : texto;
+}
+
 /** `timeFormat`: typed digits as HH:MM (or HH:MM:SS), cut back at the first impossible digit. */
 export function horaReescrita(valor: unknown, param1?: string | null): string {
   if (valor === null || valor === undefined || valor === '') return '';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injectable, computed, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injectable, computed, input, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   NgbDatepicker,
@@ -62,7 +62,7 @@ const POSICOES: Record<string, Placement> = {
   `,
   template: `
     <div ngbDropdown #painel="ngbDropdown" autoClose="outside" [placement]="placement()" class="d-inline-block">
-      <button type="button" class="btn btn-outline-secondary vu-picker-botao" ngbDropdownToggle
+      <button #botao type="button" class="btn btn-outline-secondary vu-picker-botao" ngbDropdownToggle
         [disabled]="desabilitado()" [attr.aria-label]="rotulo()">
         @if (temDia()) {
           <svg width="16" height="16" fill="currentColor" viewBox="0 0 16 16" aria-hidden="true" focusable="false"><path d="M14 0H2a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V2a2 2 0 0 0-2-2M1 3.857C1 3.384 1.448 3 2 3h12c.552 0 1 .384 1 .857v10.286c0 .473-.448.857-1 .857H2c-.552 0-1-.384-1-.857z"></path><path d="M6.5 7a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m-9 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m-9 3a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2m3 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2"></path></svg>
@@ -100,6 +100,7 @@ export class DatetimePickerPainel {
   readonly escolhido = output<Date>();
 
   private readonly painel = viewChild.required(NgbDropdown);
+  private readonly botao = viewChild.required<ElementRef<HTMLButtonElement>>('botao');
 
   protected readonly placement = computed<Placement>(() => POSICOES[this.posicao()] ?? 'bottom-end');
   protected readonly temDia = computed(() => /d|M|y/.test(this.formato()) || !/H/.test(this.formato()));
@@ -124,7 +125,7 @@ export class DatetimePickerPainel {
   protected escolherDia({ year, month, day }: NgbDateStruct): void {
     const { hour, minute, second } = this.hora();
     this.escolhido.emit(new Date(year, month - 1, day, hour, minute, second));
-    if (!this.temHora()) this.painel().close();
+    if (!this.temHora()) this.fechar();
   }
 
   /** A month or year chosen in the lists; written at once, like a picked day. */
@@ -137,7 +138,13 @@ export class DatetimePickerPainel {
     const valor = this.valor();
     const { year, month } = this.inicio();
     if (this.soMesAno() && !valor) this.escolhido.emit(new Date(year, this.formato() === 'yyyy' ? 0 : month - 1, 1));
+    this.fechar();
+  }
+
+  /** The panel's content goes away on closing, so focus goes back to the button rather than to the page. */
+  private fechar(): void {
     this.painel().close();
+    this.botao().nativeElement.focus();
   }
 
   protected escolherHora(hora: NgbTimeStruct | null): void {

@@ -58,6 +58,16 @@ const LINHA_INTEIRA = 2;
 
 const TIPOS_COM_CONTROLE: ReadonlySet<number> = new Set(Object.values(TIPO_CAMPO));
 
+/** Kinds whose mask has a validity key of its own: without a message block they would block the form silently. */
+const TIPOS_COM_CHAVE_PROPRIA: ReadonlySet<number> = new Set([
+  TIPO_CAMPO.moeda,
+  TIPO_CAMPO.telefone,
+  TIPO_CAMPO.cpf,
+  TIPO_CAMPO.cnpj,
+  TIPO_CAMPO.cpfCnpj,
+  TIPO_CAMPO.cep,
+]);
+
 /** A field that is drawn, with its place in the step list and its control (none for kinds without one). */
 export interface CampoDesenhado {
   readonly campo: CampoGeracaoCamposDTO;
@@ -163,7 +173,11 @@ export function montarFormularioGerado(passos: readonly PassoGeracaoCamposDTO[],
         id: `${prefixoId}-${nome}`,
         controle,
         somenteLeitura,
-        comMensagens: campo.obrigatoriedade || campo.tamanhoConteudo != null || campo.tipoId === TIPO_CAMPO.inteiro,
+        comMensagens:
+          campo.obrigatoriedade ||
+          campo.tamanhoConteudo != null ||
+          campo.tipoId === TIPO_CAMPO.inteiro ||
+          TIPOS_COM_CHAVE_PROPRIA.has(campo.tipoId),
       };
       porPosicao.set(posicao, item);
       todos.push(item);

@@ -132,8 +132,8 @@ const recursos = tableFeatures({
 
 type Recursos = typeof recursos;
 
-// Every word typed must appear somewhere in the row, in any order.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// Every word typed must appear somewhere in the row, in any order. One
+// filter serves every row type, hence `any`.
 const filtroPesquisa: FilterFn<Recursos, any> = (row, columnId, termo: string) => {
   const texto = row.getValue<string>(columnId);
   return normalizarPesquisa(termo)
@@ -174,7 +174,7 @@ function aplicar<S>(atual: S, mudanca: Updater<S>): S {
  * `[vuCelulaDe]="linhas"` (the table's rows) types `linha` in the template.
  */
 @Directive({ selector: 'ng-template[vuCelula]' })
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// Without `vuCelulaDe` the row is untyped rather than unknown, so templates still compile.
 export class VuCelula<T = any> {
   readonly vuCelula = input.required<string>();
   readonly vuCelulaDe = input<readonly T[]>();
@@ -276,7 +276,7 @@ let proximoId = 0;
                       <i class="bi" [class]="iconeOrdem(coluna.id)" aria-hidden="true"></i>
                     </button>
                   } @else {
-                    {{ coluna.titulo }}
+                    <ng-container>{{ coluna.titulo }}</ng-container>
                   }
                 </th>
               }
@@ -295,7 +295,7 @@ let proximoId = 0;
                       @if (templates().get(coluna.id); as celula) {
                         <ng-container *ngTemplateOutlet="celula; context: { $implicit: linha.original, indice: linha.index }" />
                       } @else {
-                        {{ linha.getValue(coluna.id) }}
+                        <ng-container>{{ linha.getValue(coluna.id) }}</ng-container>
                       }
                     </td>
                   }

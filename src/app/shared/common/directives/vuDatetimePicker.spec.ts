@@ -4,6 +4,12 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { VuDatetimePicker } from './vuDatetimePicker';
 import { VuParseDate } from './vuParseDate';
 
+// A zone away from UTC: clocks are kept in UTC, days at local midnight.
+vi.stubEnv('TZ', 'America/Sao_Paulo');
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
+
 @Component({
   imports: [ReactiveFormsModule, VuDatetimePicker, VuParseDate],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,6 +71,23 @@ describe('vuDatetimePicker', () => {
     expect(campo.value).toBe('23:59');
   });
 
+  it('a data e hora do servidor abre no relógio com os mesmos números e volta igual', async () => {
+    const { fixture, host, campo } = montar('dd/mm/yyyy hh:ii:ss');
+    host.controle.setValue('2020-02-01T22:30:00.000Z');
+    expect(campo.value).toBe('01/02/2020 22:30:00');
+    (fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const aumentar = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ngb-timepicker button')).find((b) =>
+      b.textContent?.includes('Aumentar as horas'),
+    ) as HTMLButtonElement;
+    aumentar.click();
+    fixture.detectChanges();
+    expect(campo.value).toBe('01/02/2020 23:30:00');
+    expect((host.controle.value as Date).toISOString()).toBe('2020-02-01T23:30:00.000Z');
+  });
+
   it('mostra o valor que a tela põe: data ISO formatada, outro texto como está', () => {
     const { host, campo } = montar();
     host.controle.setValue('2020-02-01T10:00:00');
@@ -83,6 +106,9 @@ describe('vuDatetimePicker', () => {
     await fixture.whenStable();
     const dia = fixture.nativeElement.querySelector('.ngb-dp-day[aria-label^="15 de "]') as HTMLElement;
     expect(dia.getAttribute('aria-label')).toMatch(/^15 de [a-zç]+ de \d{4}$/);
+    // As with the keyboard: focus is inside the calendar when the day is chosen.
+    (fixture.nativeElement.querySelector('ngb-datepicker [tabindex="0"]') as HTMLElement).focus();
+    expect(document.activeElement).not.toBe(botao);
     dia.click();
     fixture.detectChanges();
     const hoje = new Date();
@@ -90,6 +116,7 @@ describe('vuDatetimePicker', () => {
     expect(host.controle.value).toEqual(new Date(hoje.getFullYear(), hoje.getMonth(), 15));
     expect(host.controle.touched).toBe(true);
     expect(fixture.nativeElement.querySelector('ngb-datepicker')).toBeNull();
+    expect(document.activeElement).toBe(botao);
   });
 
   it('o campo desabilitado desabilita o botão do seletor', () => {
@@ -98,6 +125,24 @@ describe('vuDatetimePicker', () => {
     fixture.detectChanges();
     expect((fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).disabled).toBe(true);
   });
+});
+
+@Component({
+  imports: [ReactiveFormsModule, VuDatetimePicker],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<input aria-label="Período" type="text" vuDatetimePicker data-date-format="mm/yyyy" [formControl]="controle" />`,
+})
+class ComAtributoData {
+  readonly controle = new FormControl<unknown>(null);
+}
+
+it('o formato também vem do atributo data-date-format', () => {
+  const fixture = TestBed.createComponent(ComAtributoData);
+  fixture.detectChanges();
+  const campo = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+  campo.value = '2/2020';
+  campo.dispatchEvent(new Event('input'));
+  expect(fixture.componentInstance.controle.value).toEqual(new Date(2020, 1, 1));
 });
 
 describe('vuParseDate', () => {
@@ -132,7 +177,7 @@ describe('vuDatetimePicker: seletores por formato', () => {
     aumentar.click();
     fixture.detectChanges();
     expect(campo.value).toBe('01:00');
-    expect(host.controle.value).toEqual(new Date(1970, 0, 1, 1, 0));
+    expect(host.controle.value).toEqual(new Date(Date.UTC(1970, 0, 1, 1, 0)));
   });
 
   it('mês e ano: escolhe-se nas listas, sem dias', async () => {

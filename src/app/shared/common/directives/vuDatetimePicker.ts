@@ -3,6 +3,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  HostAttributeToken,
   OnInit,
   ViewContainerRef,
   computed,
@@ -11,7 +12,7 @@ import {
   input,
 } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { formatToDe, formatarData, inserirSeparadores, interpretarData } from './conversaoDatas';
+import { formatToDe, formatarData, inserirSeparadores, interpretarData, relogioEmUtc, relogioLocal, textoDoPicker } from './conversaoDatas';
 import { DatetimePickerPainel } from './datetimePickerPainel';
 
 /**
@@ -75,8 +76,9 @@ export abstract class CampoDataBase implements ControlValueAccessor {
 }
 
 /**
- * Date, date-time or time field with the portal's picker. `dateFormat` is given
- * in the picker's tokens (dd/mm/yyyy hh:ii:ss); `position` places the picker.
+ * Date, date-time or time field with the portal's picker. `dateFormat` (or the
+ * plain attribute `data-date-format`) is given in the picker's tokens
+ * (dd/mm/yyyy hh:ii:ss); `position` places the picker.
  */
 @Directive({
   selector: 'input[vuDatetimePicker]',
@@ -85,10 +87,11 @@ export abstract class CampoDataBase implements ControlValueAccessor {
 })
 export class VuDatetimePicker extends CampoDataBase implements OnInit {
   private readonly container = inject(ViewContainerRef);
-  readonly dateFormat = input.required<string>();
+  readonly dateFormat = input<string | undefined>(undefined);
   readonly position = input('bottom-right');
+  private readonly dataDateFormat = inject(new HostAttributeToken('data-date-format'), { optional: true });
 
-  private readonly formatTo = computed(() => formatToDe(this.dateFormat()));
+  private readonly formatTo = computed(() => formatToDe(this.dateFormat() ?? this.dataDateFormat ?? ''));
   private painel?: ComponentRef<DatetimePickerPainel>;
 
   constructor() {
@@ -101,7 +104,7 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
     this.painel.setInput('formato', this.formatTo());
     this.painel.setInput('posicao', this.position());
     this.painel.instance.escolhido.subscribe((data) => {
-      this.elemento.value = formatarData(this.formatTo(), data);
+      this.elemento.value = textoDoPicker(this.formatTo(), data);
       this.lerTexto();
       this.tocar();
     });
@@ -117,7 +120,8 @@ export class VuDatetimePicker extends CampoDataBase implements OnInit {
   }
 
   protected override valorMudou(): void {
-    this.painel?.setInput('valor', this.valorAtual);
+    const valor = this.valorAtual && relogioEmUtc(this.formatTo()) ? relogioLocal(this.valorAtual) : this.valorAtual;
+    this.painel?.setInput('valor', valor);
     this.painel?.setInput('desabilitado', this.desabilitado);
   }
 }

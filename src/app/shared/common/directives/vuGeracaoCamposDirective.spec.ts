@@ -130,6 +130,67 @@ describe('vuGeracaoCamposDirective', () => {
   });
 });
 
+describe('vuGeracaoCamposDirective: controle por tipo', () => {
+  it.each<[number, string]>([
+    [1, 'input[type=text]'],
+    [2, 'input[vuDatetimePicker][dateformat="dd/mm/yyyy"] ~ vu-datetime-picker-painel'],
+    [3, 'vu-select2'],
+    [4, 'input[type=checkbox]'],
+    [5, 'input[vuMascara][inputmode=numeric]'],
+    [6, 'input.form-control-sm[vuValidationData][tipo=currencyFormat]'],
+    [7, 'textarea[rows="3"]'],
+    [8, 'input[type=text] + button.btn-primary'],
+    [9, 'vu-select2'],
+    [10, 'input[vuDatetimePicker][dateformat="dd/mm/yyyy hh:ii:ss"]'],
+    [11, 'input[vuTelefone]'],
+    [12, 'input[vuDocumento]'],
+    [13, 'input[vuDocumento]'],
+    [14, 'input[vuDocumento]'],
+    [16, 'input[vuMascara][inputmode=decimal]'],
+    [17, 'input[vuMascara][inputmode=numeric]'],
+    [18, 'input[vuDatetimePicker][dateformat="hh:ii"]'],
+  ])('tipo %i desenha %s', (tipoId, seletor) => {
+    const { el } = montar([passo(1, 1, [campo({ tipoId, descricao: 'Rótulo' })])]);
+    const grupo = el.querySelector('.form-group')!;
+    expect(grupo.querySelector('label.control-label.labelInfo')?.textContent).toBe('Rótulo');
+    expect(grupo.querySelector(seletor)).not.toBeNull();
+  });
+
+  it.each<[number, string, string]>([
+    [12, '52998224724', '- O CPF é inválido.'],
+    [13, '11222333000180', '- O CNPJ é inválido.'],
+    [11, '1234', '- O telefone é inválido'],
+    [17, '0131', '- O CEP é inválido'],
+    [6, '1,2,3', '- O valor é inválido.'],
+  ])('tipo %i opcional com texto inválido diz por que a tela não segue', async (tipoId, texto, mensagem) => {
+    const { fixture, tela, el, digitar } = montar([passo(1, 1, [campo({ tipoId })])]);
+    await fixture.whenStable();
+    digitar('.form-group input', texto);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(tela.incluirForm.valid).toBe(false);
+    expect(el.querySelector('.help-block-error')?.textContent).toBe(mensagem);
+  });
+
+  it.each([15, 0, 99])('tipo %i desenha só o rótulo', (tipoId) => {
+    const { el, tela } = montar([passo(1, 1, [campo({ tipoId, obrigatoriedade: true })])]);
+    expect(el.querySelector('.form-group input, .form-group textarea, .form-group vu-select2')).toBeNull();
+    expect(el.querySelector('.form-group label')?.textContent).toBe('Campo *');
+    expect(tela.incluirForm.valid).toBe(true);
+  });
+
+  it('sem lista o conteúdo anterior fica; ao sair, o formulário gerado deixa o da tela', () => {
+    const { fixture, tela, el } = montar([passo(1, 1, [campo({ descricao: 'Fica' })])]);
+    tela.passos.set(null);
+    fixture.detectChanges();
+    TestBed.tick();
+    expect(el.querySelector('label')?.textContent).toBe('Fica');
+    expect(tela.incluirForm.get('geracaoCamposForm')).not.toBeNull();
+    fixture.destroy();
+    expect(tela.incluirForm.get('geracaoCamposForm')).toBeNull();
+  });
+});
+
 describe('handlerDaAcao', () => {
   const acoes = {
     processarAcaoInputTextoGerado1: () => 'um',

@@ -49,4 +49,20 @@ describe('vuMascara', () => {
     expect(controle.value).toBe(modelo);
     expect(controle.errors).toEqual(erros);
   });
+
+  it.each<[string, unknown, string]>([
+    [MASCARA_NUMERO_DECIMAL, 85.5, '85,5'],
+    [MASCARA_NUMERO_DECIMAL, '85.50', '85,50'],
+    [MASCARA_NUMERO_DECIMAL, '1234.5', '1.234,5'],
+    [MASCARA_NUMERO_INTEIRO, 1578, '1.578'],
+    [MASCARA_NUMERO_INTEIRO, '1578', '1.578'],
+    [MASCARA_CEP, '01310100', '01310-100'],
+  ])('%s: o valor %s vindo da tela mostra "%s"', async (mascara, valor, mostra) => {
+    const fixture = TestBed.createComponent(Hospedeiro);
+    fixture.componentInstance.mascara.set(mascara);
+    fixture.componentInstance.controle.setValue(valor);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe(mostra);
+  });
 });

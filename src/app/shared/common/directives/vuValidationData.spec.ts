@@ -88,6 +88,9 @@ describe('vuValidationData', () => {
 
   it.each<[unknown, string]>([
     [0, ''],
+    ['0', ''],
+    ['R$ 0,00', ''],
+    ['-0', ''],
     [null, ''],
     ['R$ 1.234,56', 'R$\u00a01.234,56'],
     [10, 'R$\u00a010,00'],

@@ -5,6 +5,7 @@ import {
   documento,
   horaReescrita,
   moeda,
+  moedaNaTela,
   numeroBetaDoModelo,
   numeroBetaDoTexto,
   numeroReescrito,
@@ -67,7 +68,7 @@ export class VuValidationData implements ControlValueAccessor, Validator {
       this.elemento.value = reescrito;
       if (valor !== null && valor !== undefined && valor !== '' && reescrito !== valor) this.emitirDepois(reescrito);
     } else if (tipo === 'currencyFormat') {
-      this.elemento.value = valor === null || valor === undefined || valor === '' || valor === 0 ? '' : (moeda(valor) ?? '');
+      this.elemento.value = moedaNaTela(valor);
     } else {
       this.elemento.value = valor === null || valor === undefined ? '' : String(valor);
     }

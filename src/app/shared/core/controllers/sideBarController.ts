@@ -68,6 +68,23 @@ export class SideBarController implements OnInit {
     this.layout.focarConteudo();
   }
 
+  /** Escape closes the menu opened on a small screen and gives the focus back to its toggler. */
+  fecharPeloTeclado(): void {
+    if (this.layout.menuAberto()) {
+      this.layout.fecharMenu();
+      this.layout.focarAbridorDoMenu();
+    }
+  }
+
+  /** The open menu covers the content: tabbing on into the content closes it. */
+  focoSaiu(evento: FocusEvent): void {
+    const destino = evento.relatedTarget;
+    const menu = evento.currentTarget as HTMLElement;
+    if (destino instanceof HTMLElement && !menu.contains(destino) && !destino.closest('.page-header')) {
+      this.layout.fecharMenu();
+    }
+  }
+
   alternarSubMenu(item: ItemMenu, evento: Event): void {
     evento.preventDefault();
     this.subMenuAberto.update((aberto) => (aberto === item.titulo ? null : item.titulo));

@@ -5,6 +5,7 @@ import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
 import { PageNavigation } from '../../common/services/pageNavigation';
 import { IndexService } from '../services/indexService';
+import { RelatoProblemaService } from '../services/relatoProblemaService';
 
 /** How long the phone build waits before asking the network state a second time. */
 export const ESPERA_REDE_MS = 2000;
@@ -40,6 +41,7 @@ export class IndexController {
   private readonly cordova = inject(BaseServerConfig).cordova;
   private destruido = false;
 
+  protected readonly relato = inject(RelatoProblemaService);
   protected readonly semConexao = signal(false);
   protected readonly tentando = signal(false);
 
@@ -51,6 +53,10 @@ export class IndexController {
       // Phone plug-ins exist only in the phone build, so they are looked up only there.
       this.injector.get(PERMISSOES_CORDOVA)().catch((erro: unknown) => console.error('Falha ao requisitar permissões.', erro));
     }
+  }
+
+  protected abrirRelatoProblema(): void {
+    void this.relato.abrir();
   }
 
   /** The retry button: the box stays while the check runs again. */

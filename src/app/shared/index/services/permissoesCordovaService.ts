@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { ToastrService, provideToastr } from 'ngx-toastr';
+import { ToastrService } from 'ngx-toastr';
 import { AndroidPermission, RuntimePermissions } from '../../common/phone/permissions';
+import { injetorDeAvisos } from './avisosIndex';
 
 const PERMISSOES: readonly AndroidPermission[] = ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
 
@@ -42,5 +43,5 @@ export class PermissoesCordovaService {
  * phone build, with the widget's own notice defaults.
  */
 export function criarPermissoesCordova(pai: EnvironmentInjector): PermissoesCordovaService {
-  return createEnvironmentInjector([provideToastr(), ToastrService, PermissoesCordovaService], pai).get(PermissoesCordovaService);
+  return createEnvironmentInjector([PermissoesCordovaService], injetorDeAvisos(pai)).get(PermissoesCordovaService);
 }
