@@ -238,6 +238,13 @@ test.describe('teclado e leitor de tela', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('main')).toBeFocused();
     await expect(page).toHaveURL(/home\.html#\/$/);
+    // On a small screen the open menu covers the content: the link closes it.
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await atalho.focus();
+    await page.keyboard.press('Enter');
+    await expect(menuLateral(page)).toBeHidden();
+    await expect(page.getByRole('main')).toBeFocused();
   });
 
   test('em tela pequena, o menu abre pelo teclado e a entrada escolhida leva o foco ao conteúdo', async ({ page, portal }) => {

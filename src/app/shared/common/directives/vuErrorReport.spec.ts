@@ -91,7 +91,7 @@ describe('vuErrorReport', () => {
 
     await t.clicar('Próximo');
     expect(t.campo('errorReportDescricao')).not.toBeNull();
-    expect(document.activeElement).toBe(t.campo('errorReportEmail'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(t.campo('errorReportEmail')));
     await t.clicar('Fechar');
     expect(t.janela()).toBeNull();
     await t.responderConfiguracao({ telaIntermediaria: true, textoTelaIntermediaria: 'Texto novo' });
