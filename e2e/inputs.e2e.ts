@@ -1,18 +1,6 @@
-import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { abrirCampos } from './bancadaPagina';
 import { expect, test } from './fixtures';
-import { PASTA_CAMPOS } from './globalSetup';
-
-/** Opens the test-only page of the input components on the stand-in's origin. */
-async function abrirCampos(page: Page, origem: string): Promise<void> {
-  const raiz = resolve(PASTA_CAMPOS, 'browser');
-  await page.route(`${origem}__campos/**`, async (rota) => {
-    const arquivo = new URL(rota.request().url()).pathname.replace(/^\/__campos\//, '') || 'index.html';
-    await rota.fulfill({ path: join(raiz, arquivo) });
-  });
-  await page.goto(`${origem}__campos/index.html`);
-  await expect(page.getByRole('heading', { name: 'Campos do portal' })).toBeVisible();
-}
 
 const campos = (page: Page) => page.locator('vu-campos-teste');
 const modelo = (page: Page, nome: string) => page.getByTestId(`modelo-${nome}`);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { abrirTabela } from './tabelaPagina';
+import { abrirTabela } from './bancadaPagina';
 
 test.describe('tabela de dados', () => {
   test.beforeEach(async ({ page, portal }) => abrirTabela(page, portal.url));

@@ -6,9 +6,9 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { caminhoChromium } from '../e2e/chromium';
-import { PASTA_TABELA, gerar } from '../e2e/globalSetup';
+import { gerarBancada } from '../e2e/globalSetup';
 import { iniciarStandIn } from '../e2e/standIn';
-import { abrirTabela } from '../e2e/tabelaPagina';
+import { abrirTabela } from '../e2e/bancadaPagina';
 
 const EXECUCOES = 5;
 const PAGINAS = [
@@ -81,7 +81,7 @@ async function medirAcao(page: Page, { acao, pronto }: AcaoTabela): Promise<numb
 }
 
 async function medirTabela(navegador: Browser, origem: string): Promise<{ linhas: string[]; acima: boolean }> {
-  gerar(PASTA_TABELA, 'e2e/tabela', 'tabela');
+  gerarBancada();
   const contexto = await navegador.newContext();
   const page = await contexto.newPage();
   const linhas: string[] = [];

@@ -1,8 +1,7 @@
-// A test-only page: the shared data table over generated bills ("?linhas=N",
-// 5,000 by default), opened by the browser tests of its keyboard use and by
-// the benchmark of its actions.
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+// The data table's section of the bench: the shared table over generated
+// bills ("?linhas=N", 5,000 by default), opened by the browser tests of its
+// keyboard use and by the benchmark of its actions.
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { VuCelula, VuDataTable, type ColunaTabela } from '../../src/app/shared/common/directives/vuDataTable';
 
 interface Fatura {
@@ -59,11 +58,9 @@ const COLUNAS: ColunaTabela<Fatura>[] = [
     <p>Escolhida: {{ escolhida() }}</p>
   `,
 })
-class BancadaTabela {
+export class BancadaTabela {
   protected readonly colunas = COLUNAS;
   protected readonly linhas = faturas(Number(new URLSearchParams(location.search).get('linhas') ?? 5000));
   protected readonly idFatura = (fatura: Fatura) => String(fatura.numero);
   protected readonly escolhida = signal<number | null>(null);
 }
-
-bootstrapApplication(BancadaTabela, { providers: [provideZonelessChangeDetection()] }).catch((erro: unknown) => console.error(erro));

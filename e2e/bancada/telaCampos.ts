@@ -1,9 +1,11 @@
+// The form inputs' section of the bench: the shared input components and the
+// generated form, hosted as the portal's screens host them.
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CamposTeste } from './camposTeste';
 import { SolicitacaoTeste } from './solicitacaoTeste';
 
 @Component({
-  selector: 'vu-root',
+  selector: 'vu-tela-campos',
   imports: [CamposTeste, SolicitacaoTeste],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -14,4 +16,4 @@ import { SolicitacaoTeste } from './solicitacaoTeste';
     </main>
   `,
 })
-export class TelaTesteComponent {}
+export class TelaCampos {}
