@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { maisRecente } from '../tools/maisRecente.mjs';
 
 /** Where the download bench is built; its page sits in the "browser" folder below. */
 export const PASTA_BANCADA = join(process.env['PORTAL_DIST'] || 'dist', 'bancada');
@@ -8,16 +9,6 @@ export const PASTA_BANCADA = join(process.env['PORTAL_DIST'] || 'dist', 'bancada
 export const PASTA_CAMPOS = join(process.env['PORTAL_DIST'] || 'dist', 'campos');
 /** Where the data table's page is built, likewise; the benchmark opens it too. */
 export const PASTA_TABELA = join(process.env['PORTAL_DIST'] || 'dist', 'tabela');
-
-function maisRecente(pasta: string): number {
-  let maior = 0;
-  for (const nome of readdirSync(pasta)) {
-    const caminho = join(pasta, nome);
-    const info = statSync(caminho);
-    maior = Math.max(maior, info.isDirectory() ? maisRecente(caminho) : info.mtimeMs);
-  }
-  return maior;
-}
 
 /** Builds a test-only page (an Angular build configuration) when its sources changed. */
 export function gerar(pasta: string, fontes: string, configuracao: string): void {

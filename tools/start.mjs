@@ -1,17 +1,7 @@
 // Builds what is missing or stale, then runs the portal on the stand-in back end.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-
-function maisRecente(pasta) {
-  let maior = 0;
-  for (const nome of readdirSync(pasta)) {
-    const caminho = join(pasta, nome);
-    const info = statSync(caminho);
-    maior = Math.max(maior, info.isDirectory() ? maisRecente(caminho) : info.mtimeMs);
-  }
-  return maior;
-}
+import { existsSync, statSync } from 'node:fs';
+import { maisRecente } from './maisRecente.mjs';
 
 const marco = 'dist/cordova/www/home.html';
 const desatualizado = !existsSync(marco) || maisRecente('src') > statSync(marco).mtimeMs;

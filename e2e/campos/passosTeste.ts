@@ -1,4 +1,5 @@
 import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/formularioGerado';
+import { campo as campoNeutro } from '../../src/testing/camposGerados';
 
 export interface TipoChamadoTeste {
   tipoChamadoId: number;
@@ -8,18 +9,7 @@ export interface TipoChamadoTeste {
 
 let proximo = 100;
 function campo(parcial: Partial<CampoGeracaoCamposDTO> & Pick<CampoGeracaoCamposDTO, 'tipoId' | 'descricao'>): CampoGeracaoCamposDTO {
-  return {
-    campoId: ++proximo,
-    tipoCampo: 2,
-    tamanhoCampo: 1,
-    campoTabela: 'CAMPO',
-    obrigatoriedade: false,
-    tamanhoConteudo: null,
-    valor: null,
-    listaOpcoes: null,
-    buscaId: null,
-    ...parcial,
-  };
+  return campoNeutro({ campoId: ++proximo, campoTabela: 'CAMPO', ...parcial });
 }
 
 /** Request types as the back end would send them: fresh records on every call. */

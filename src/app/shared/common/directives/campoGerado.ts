@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { type ItemSelect } from './caixaSelect';
 import { type CampoDesenhado, type CampoGeracaoCamposDTO, TIPO_CAMPO } from './formularioGerado';
 import { MASCARA_CNPJ, MASCARA_CPF, MASCARA_CPF_CNPJ, VuDocumento } from './vuDocumento';
 import { VuDatetimePicker } from './vuDatetimePicker';
 import { VuFormValidation } from './vuFormValidation';
 import { MASCARA_CEP, MASCARA_NUMERO_DECIMAL, MASCARA_NUMERO_INTEIRO, VuMascara } from './vuMascara';
-import { type ItemSelect, VuSelect2 } from './vuSelect2';
+import { VuSelect2 } from './vuSelect2';
 import { VuTelefone } from './vuTelefone';
 import { VuValidationData } from './vuValidationData';
 

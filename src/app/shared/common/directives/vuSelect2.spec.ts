@@ -4,7 +4,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BaseServerConfig } from '../baseServerConfig';
-import { type ItemSelect, VuSelect2, camposChave, chaveDoItem, chaveDoModelo, modeloDoItem } from './vuSelect2';
+import { type ItemSelect, chaveDoItem } from './caixaSelect';
+import { VuSelect2, camposChave, chaveDoModelo, modeloDoItem } from './vuSelect2';
 
 describe('chaves do vuSelect2', () => {
   it.each<[string, string[]]>([

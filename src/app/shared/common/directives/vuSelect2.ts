@@ -15,22 +15,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { type ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import type { Subscription } from 'rxjs';
 import { BaseServerConfig } from '../baseServerConfig';
-
-export const PLACEHOLDER_PADRAO = 'Selecione um valor..';
-
-/** One item of a box's list, as the screen or the back end gives it. */
-export type ItemSelect = Record<string, unknown>;
-
-/** What the box draws for an item: its key and its text. */
-export interface OpcaoSelect {
-  readonly chave: string;
-  readonly texto: string;
-  readonly item: ItemSelect;
-}
+import { CaixaSelect, type ItemSelect, type OpcaoSelect, chaveDoItem, opcoesDaLista } from './caixaSelect';
 
 /** Key field names of `fieldId`: one name, or several separated by commas for a composite key. */
 export function camposChave(fieldId: string): string[] {
@@ -39,11 +28,6 @@ export function camposChave(fieldId: string): string[] {
     .map((campo) => campo.trim())
     .filter(Boolean);
   return campos.length ? campos : ['id'];
-}
-
-/** An item's key: its key field, or its key fields joined by "_" in the given order. */
-export function chaveDoItem(item: ItemSelect | null | undefined, campos: readonly string[]): string {
-  return campos.map((campo) => String(item?.[campo] ?? '')).join('_');
 }
 
 /** The key a model value stands for; null for no value. */
@@ -58,14 +42,6 @@ export function modeloDoItem(item: ItemSelect, campos: readonly string[]): unkno
   if (campos.length === 1) return chaveDoItem(item, campos);
   return Object.fromEntries(campos.map((campo) => [campo, item[campo]]));
 }
-
-export const TEXTOS_SELECT = {
-  notFoundText: 'Nenhum resultado encontrado',
-  clearAllText: 'Limpar',
-  loadingText: 'Carregando...',
-  typeToSearchText: 'Digite para pesquisar',
-  ariaLabelDropdown: 'Opções',
-} as const;
 
 /**
  * Searchable select box over a whole list: bound from the screen
@@ -108,36 +84,21 @@ export const TEXTOS_SELECT = {
     }
   `,
 })
-export class VuSelect2 implements ControlValueAccessor, OnInit {
+export class VuSelect2 extends CaixaSelect implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
   private readonly injetor = inject(Injector);
 
-  readonly placeholder = input(PLACEHOLDER_PADRAO);
-  readonly fieldId = input('id');
-  readonly fieldText = input('text');
-  readonly apiUrl = input<string | null | undefined>(undefined);
   readonly listaPreDefinida = input<readonly ItemSelect[] | null | undefined>(undefined);
   /** Receives the box's list, when it already holds a value at that time. */
   readonly listaOptions = model<readonly ItemSelect[] | null | undefined>(undefined);
-  /** Id of the inner search field, for the screen's `<label for>`. */
-  readonly inputId = input('');
-  readonly ariaLabel = input('');
 
-  protected readonly textos = TEXTOS_SELECT;
-  /** A screen's `<label for>` names the box; without one the placeholder does. */
-  protected readonly rotuloAcessivel = computed(() => this.ariaLabel() || (this.inputId() ? null : this.placeholder()));
   protected readonly construida = signal(false);
-  protected readonly desabilitado = signal(false);
   private readonly lista = signal<readonly ItemSelect[]>([]);
   private readonly valor = signal<unknown>(null);
   private readonly campos = computed(() => camposChave(this.fieldId()));
 
-  protected readonly opcoes = computed<OpcaoSelect[]>(() => {
-    const campos = this.campos();
-    const texto = this.fieldText();
-    return this.lista().map((item) => ({ chave: chaveDoItem(item, campos), texto: String(item?.[texto] ?? ''), item }));
-  });
+  protected readonly opcoes = computed<OpcaoSelect[]>(() => opcoesDaLista(this.lista(), this.campos(), this.fieldText()));
 
   /** The key shown as chosen; none when no item has the model's key. */
   protected readonly chaveEscolhida = computed(() => {
@@ -146,10 +107,9 @@ export class VuSelect2 implements ControlValueAccessor, OnInit {
   });
 
   private leitura?: Subscription;
-  private aoMudar: (valor: unknown) => void = () => undefined;
-  protected aoTocar: () => void = () => undefined;
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => this.leitura?.unsubscribe());
   }
 
@@ -175,18 +135,6 @@ export class VuSelect2 implements ControlValueAccessor, OnInit {
 
   writeValue(valor: unknown): void {
     this.valor.set(valor);
-  }
-
-  registerOnChange(fn: (valor: unknown) => void): void {
-    this.aoMudar = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.aoTocar = fn;
-  }
-
-  setDisabledState(desabilitado: boolean): void {
-    this.desabilitado.set(desabilitado);
   }
 
   protected escolher(chave: string | null): void {

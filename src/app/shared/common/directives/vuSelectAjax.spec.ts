@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { type ItemSelect } from './vuSelect2';
+import { type ItemSelect } from './caixaSelect';
 import { VuSelectAjax, minimoDeCaracteres } from './vuSelectAjax';
 
 it.each<[unknown, number]>([

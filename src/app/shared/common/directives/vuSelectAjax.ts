@@ -1,10 +1,10 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, forwardRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { EMPTY, Subject, catchError, debounceTime, filter, switchMap } from 'rxjs';
-import { type ItemSelect, type OpcaoSelect, PLACEHOLDER_PADRAO, TEXTOS_SELECT, chaveDoItem } from './vuSelect2';
+import { CaixaSelect, type ItemSelect, type OpcaoSelect, chaveDoItem, opcoesDaLista } from './caixaSelect';
 
 export const MINIMO_PADRAO = 3;
 const PAUSA_MS = 500;
@@ -59,39 +59,23 @@ export function minimoDeCaracteres(valor: unknown): number {
     }
   `,
 })
-export class VuSelectAjax implements ControlValueAccessor {
+export class VuSelectAjax extends CaixaSelect {
   private readonly http = inject(HttpClient);
 
-  readonly placeholder = input(PLACEHOLDER_PADRAO);
-  readonly fieldId = input('id');
-  readonly fieldText = input('text');
-  readonly apiUrl = input<string | null | undefined>(undefined);
   readonly minimumInput = input<unknown>(undefined);
   readonly initValue = input<ItemSelect | null | undefined>(undefined);
-  readonly inputId = input('');
-  readonly ariaLabel = input('');
 
-  protected readonly textos = TEXTOS_SELECT;
-  /** A screen's `<label for>` names the box; without one the placeholder does. */
-  protected readonly rotuloAcessivel = computed(() => this.ariaLabel() || (this.inputId() ? null : this.placeholder()));
   protected readonly termos = new Subject<string>();
   protected readonly buscando = signal(false);
-  protected readonly desabilitado = signal(false);
   protected readonly minimo = computed(() => minimoDeCaracteres(this.minimumInput()));
   protected readonly textoDigite = computed(() => `Digite ao menos ${this.minimo()} caracteres`);
   private readonly itens = signal<readonly ItemSelect[]>([]);
   protected readonly chaveEscolhida = signal<string | null>(null);
 
-  protected readonly opcoes = computed<OpcaoSelect[]>(() => {
-    const campos = [this.fieldId()];
-    const texto = this.fieldText();
-    return this.itens().map((item) => ({ chave: chaveDoItem(item, campos), texto: String(item?.[texto] ?? ''), item }));
-  });
-
-  private aoMudar: (valor: unknown) => void = () => undefined;
-  protected aoTocar: () => void = () => undefined;
+  protected readonly opcoes = computed<OpcaoSelect[]>(() => opcoesDaLista(this.itens(), [this.fieldId()], this.fieldText()));
 
   constructor() {
+    super();
     this.termos
       .pipe(
         debounceTime(PAUSA_MS),
@@ -126,18 +110,6 @@ export class VuSelectAjax implements ControlValueAccessor {
   writeValue(valor: unknown): void {
     // Only an empty model reaches the box; other values stay the screen's business.
     if (valor === null || valor === undefined || valor === '') this.chaveEscolhida.set(null);
-  }
-
-  registerOnChange(fn: (valor: unknown) => void): void {
-    this.aoMudar = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.aoTocar = fn;
-  }
-
-  setDisabledState(desabilitado: boolean): void {
-    this.desabilitado.set(desabilitado);
   }
 
   protected escolher(chave: string | null): void {

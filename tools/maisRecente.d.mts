@@ -1,0 +1,1 @@
+export function maisRecente(pasta: string): number;
