@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Portal } from './fixtures';
+
+const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Runs axe over the page as it stands and lists each violation with the elements it names. */
+async function violacoes(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(REGRAS).analyze();
+  return violations.map((v) => `${v.id} (${v.impact}): ${v.help} -> ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(' | ')}`);
+}
+
+interface Caso {
+  readonly nome: string;
+  readonly largura?: number;
+  /** Brings the page to the screen under check and returns what shows it is ready. */
+  abrir(page: Page, portal: Portal): Promise<Locator>;
+}
+
+const abrirLoginDoisQuadros = async (page: Page, portal: Portal) => {
+  await portal.parametros({ tipoTelaLogin: 1 });
+  await page.goto(`${portal.url}index.html#/login`);
+  return page.getByRole('button', { name: 'Entrar' }).filter({ visible: true });
+};
+
+const abrirCaixaDeConexao = async (page: Page, portal: Portal) => {
+  portal.esperarErroNoConsole(/status of 500/);
+  await portal.falhar('/Api/Configuracoes/Autenticado', 500);
+  await page.goto(`${portal.url}index.html`);
+  return page.getByRole('button', { name: 'Tentar conectar novamente' });
+};
+
+const abrirShell = async (page: Page, portal: Portal) => {
+  await portal.logar();
+  await page.goto(`${portal.url}home.html#/`);
+  await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveCount(3);
+  await expect(page.getByRole('main').getByRole('link', { name: /Ver mais/ }).first()).toBeVisible();
+};
+
+const casos: Caso[] = [
+  {
+    nome: 'login, um quadro',
+    abrir: async (page, portal) => {
+      await page.goto(`${portal.url}index.html#/login`);
+      return page.getByRole('button', { name: 'Entrar' });
+    },
+  },
+  { nome: 'login, dois quadros, tela larga', abrir: abrirLoginDoisQuadros },
+  { nome: 'login, dois quadros, 375 px', largura: 375, abrir: abrirLoginDoisQuadros },
+  { nome: 'caixa de erro de conexão', abrir: abrirCaixaDeConexao },
+  {
+    nome: 'relato de problema da página de login',
+    abrir: async (page, portal) => {
+      await (await abrirCaixaDeConexao(page, portal)).waitFor();
+      await page.getByRole('button', { name: 'Problema na Agência?' }).click();
+      return page.getByRole('dialog', { name: 'Reportar um problema na agência' }).getByLabel('Detalhes do Problema');
+    },
+  },
+  {
+    nome: 'início do shell com os outros cadastros',
+    abrir: async (page, portal) => {
+      await abrirShell(page, portal);
+      return page.getByRole('main').getByText('Cadastro: 12345');
+    },
+  },
+  {
+    nome: 'página não encontrada',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/naoExiste`);
+      return page.getByRole('heading', { name: 'Página não encontrada.' });
+    },
+  },
+  {
+    nome: 'relato de problema do shell',
+    abrir: async (page, portal) => {
+      await abrirShell(page, portal);
+      await page.getByRole('banner').getByRole('button', { name: 'Problema na Agência?' }).click();
+      return page.getByRole('dialog', { name: 'Reportar um problema na agência' }).getByLabel('Detalhes do Problema');
+    },
+  },
+  {
+    nome: 'contribuição solidária',
+    abrir: async (page, portal) => {
+      await abrirShell(page, portal);
+      await page.getByRole('banner').getByRole('button', { name: 'Contribuição Solidária' }).click();
+      return page.getByRole('dialog', { name: 'Contribuição Solidária' }).getByLabel('Valor da contribuição mensal');
+    },
+  },
+  {
+    nome: 'moldura da página pública',
+    abrir: async (page, portal) => {
+      const configuracao = page.waitForResponse((r) => /\/api\/ErrorReport$/i.test(r.url()));
+      await page.goto(`${portal.url}external.html`);
+      await configuracao;
+      return page.getByRole('main');
+    },
+  },
+];
+
+test.describe('acessibilidade (WCAG 2.1 AA)', () => {
+  for (const { nome, largura, abrir } of casos) {
+    test(`${nome}: nenhuma violação`, async ({ page, portal }) => {
+      if (largura) await page.setViewportSize({ width: largura, height: 740 });
+      await expect(await abrir(page, portal)).toBeVisible();
+      // Dialogs fade in; axe reads colours mid-fade as too faint.
+      await page.waitForFunction(() => !document.querySelector('.modal.fade:not(.show), .fade.modal-backdrop:not(.show)'));
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      expect(await violacoes(page)).toEqual([]);
+    });
+  }
+});
