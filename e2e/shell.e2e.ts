@@ -188,6 +188,11 @@ test.describe('troca de cadastro', () => {
       esperado: 'grant_type=password&ligacaoId=200310&dv=2&cpf=52998224725&typeAuth=1',
     },
     {
+      modo: 2,
+      login: { ligacaoId: '12345', validacaoCaptcha: '', cordova: 'false', typeAuth: '2' },
+      esperado: 'grant_type=password&ligacaoId=200310&validacaoCaptcha=&cordova=false&typeAuth=2',
+    },
+    {
       modo: 3,
       login: { ligacaoId: '12345', dv: '6', typeAuth: '3' },
       esperado: 'grant_type=password&ligacaoId=200310&dv=2&typeAuth=3',

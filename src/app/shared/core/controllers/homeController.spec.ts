@@ -61,10 +61,11 @@ describe('dados da troca de cadastro', () => {
   it.each([
     { modo: 1, dados: { ligacaoId: 200310, dv: 2, cpf: '52998224725' } },
     { modo: 3, dados: { ligacaoId: 200310, dv: 2 } },
-    { modo: 2, dados: null },
+    { modo: 2, dados: { ligacaoId: 200310, validacaoCaptcha: '', cordova: false } },
+    { modo: 2, cordova: true, dados: { ligacaoId: 200310, validacaoCaptcha: '', cordova: true } },
     { modo: 4, dados: null },
     { modo: 5, dados: null },
-  ])('modo $modo', ({ modo, dados }) => expect(dadosTrocaLigacao(modo, escolhida, atual)).toEqual(dados));
+  ])('modo $modo', ({ modo, cordova, dados }) => expect(dadosTrocaLigacao(modo, escolhida, atual, cordova)).toEqual(dados));
 });
 
 describe('HomeController', () => {
@@ -177,7 +178,7 @@ describe('HomeController', () => {
     expect(raiz.querySelectorAll('th button, th[aria-sort]')).toHaveLength(0);
   });
 
-  it.each([2, 4, 5])('no modo %i não pede token e explica por quê', async (modo) => {
+  it.each([4, 5])('no modo %i não pede token e explica por quê', async (modo) => {
     const fixture = await iniciar();
     trocarPara(fixture, 123457, modo);
     http.expectNone(`${SERVER}api/token`);

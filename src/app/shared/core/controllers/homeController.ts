@@ -6,6 +6,7 @@ import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directive
 import { VuTooltip } from '../../common/directives/vuTooltip';
 import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
 import { AuthorizationDataStore } from '../../common/services/authorizationData';
+import { BaseServerConfig } from '../../common/baseServerConfig';
 import { ConfigService } from '../../common/services/configService';
 import { DadosBasicosVodazozUzaviraService, type DadosLigacao } from '../../common/services/dadosBasicosVodazozUzaviraService';
 import { PageNavigation } from '../../common/services/pageNavigation';
@@ -56,14 +57,16 @@ export const colunasOutrasLigacoes: readonly ColunaTabela<LigacaoCpf>[] = [
 ];
 
 /**
- * The login data of a switch to another connection. Only modes 1 and 3 can
- * be built from what the list carries; the others need what only the
- * customer can type.
+ * The login data of a switch to another connection. Modes 1 to 3 can be built
+ * from what the list carries (mode 2 asks only the number, as the login page
+ * does); modes 4 and 5 need what only the customer can type.
  */
-export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, atual: DadosLigacao | null): DadosLogin | null {
+export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, atual: DadosLigacao | null, cordova = false): DadosLogin | null {
   switch (autenticacaoId) {
     case 1:
       return { ligacaoId: ligacao.ligacaoId, dv: ligacao.dv, cpf: atual?.cpf ?? '' };
+    case 2:
+      return { ligacaoId: ligacao.ligacaoId, validacaoCaptcha: '', cordova };
     case 3:
       return { ligacaoId: ligacao.ligacaoId, dv: ligacao.dv };
     default:
@@ -80,6 +83,7 @@ export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, a
 })
 export class HomeController implements OnInit {
   private readonly configService = inject(ConfigService);
+  private readonly config = inject(BaseServerConfig);
   private readonly dadosBasicos = inject(DadosBasicosVodazozUzaviraService);
   private readonly homeService = inject(HomeService);
   private readonly auth = inject(AuthService);
@@ -132,11 +136,11 @@ export class HomeController implements OnInit {
       .pipe(
         switchMap((resposta) => {
           const modo = Number(resposta.body?.autenticacaoId);
-          const dados = dadosTrocaLigacao(modo, ligacao, this.dadosUsuario());
+          const dados = dadosTrocaLigacao(modo, ligacao, this.dadosUsuario(), this.config.cordova);
           if (!dados) {
             return throwError(() => new TrocaIndisponivel());
           }
-          return this.auth.login(dados, modo as 1 | 3, TIPO_USUARIO_CONSUMIDOR);
+          return this.auth.login(dados, modo as 1 | 2 | 3, TIPO_USUARIO_CONSUMIDOR);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
