@@ -161,11 +161,12 @@ test.describe('início', () => {
     await expect(page.getByRole('contentinfo')).toContainText('2016');
   });
 
-  test('com débitos, o aviso amarelo termina com ponto', async ({ page, portal }) => {
+  // The back end sends the notice without a full stop; the home adds it.
+  test('com débitos, o aviso amarelo termina com um só ponto', async ({ page, portal }) => {
     await portal.logar({ grant_type: 'password', ligacaoId: '305001', dv: '9', cpf: '11144477735', typeAuth: '1' });
     await page.goto(`${portal.url}home.html#/`);
     await expect(page.getByRole('main').locator('.alert-warning')).toHaveText(
-      'Ligação com fornecimento suspenso por débitos. Procure o atendimento para negociar..',
+      'Ligação com fornecimento suspenso por débitos. Procure o atendimento para negociar.',
     );
     // One connection under this CPF: no list of others.
     await expect(page.getByText('Outros cadastros atrelados ao CPF')).toHaveCount(0);

@@ -143,19 +143,25 @@ describe('interceptação de requisições', () => {
     expect(eventos).toEqual([undefined]);
   });
 
-  it('401 avisa e depois vai para a raiz do site, mantendo o login guardado', async () => {
-    vi.useFakeTimers();
-    configurar(false);
-    localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'velho', refreshToken: '', useRefreshTokens: false }));
-    const resultado = firstValueFrom(http.get(`${SERVER}api/x`)).catch(() => undefined);
-    controle.expectOne(`${SERVER}api/x`).flush(null, { status: 401, statusText: 'Unauthorized' });
-    await resultado;
-    expect(avisos.error).toHaveBeenCalledWith('Acesso não autorizado! Redirecionando...');
-    expect(navegacao.ir).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS);
-    expect(navegacao.ir).toHaveBeenCalledWith('/');
-    expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
-  });
+  // In the app the site root is the device's file system root, not the login page.
+  for (const { build, cordova, destino } of [
+    { build: 'na web vai para a raiz do site', cordova: false, destino: '/' },
+    { build: 'no telefone vai para a página de login do aplicativo', cordova: true, destino: 'index.html' },
+  ]) {
+    it(`401 avisa e depois ${build}, mantendo o login guardado`, async () => {
+      vi.useFakeTimers();
+      configurar(cordova);
+      localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'velho', refreshToken: '', useRefreshTokens: false }));
+      const resultado = firstValueFrom(http.get(`${SERVER}api/x`)).catch(() => undefined);
+      controle.expectOne(`${SERVER}api/x`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await resultado;
+      expect(avisos.error).toHaveBeenCalledWith('Acesso não autorizado! Redirecionando...');
+      expect(navegacao.ir).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS);
+      expect(navegacao.ir).toHaveBeenCalledWith(destino);
+      expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
+    });
+  }
 
   it('várias falhas dão tantos avisos quantas respostas, na ordem em que chegam', async () => {
     configurar(false);

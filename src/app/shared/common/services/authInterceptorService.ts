@@ -9,7 +9,7 @@ import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
 import { PageNavigation } from './pageNavigation';
 
-/** How long the 401 notice is in sight before the browser leaves for the site root. */
+/** How long the 401 notice is in sight before the browser leaves for the login page. */
 export const ESPERA_REDIRECIONAMENTO_401_MS = 1500;
 
 const TEXTOS_POR_STATUS: Readonly<Record<number, string>> = {
@@ -69,13 +69,15 @@ export const failureNoticeInterceptor: HttpInterceptorFn = (req, next) => {
   const notificacoes = inject(NotificationService);
   const eventos = inject(EventService);
   const navegacao = inject(PageNavigation);
+  // The app's pages live in its own folder; its root is the device's, not the login page.
+  const destino401 = inject(BaseServerConfig).cordova ? 'index.html' : '/';
   return next(req).pipe(
     catchError((erro: unknown) => {
       if (erro instanceof HttpErrorResponse) {
         notificacoes.error(textoNotificacaoErro(erro.status, erro.error));
         eventos.broadcast('responseError', parseErrors(erro.error));
         if (erro.status === 401) {
-          setTimeout(() => navegacao.ir('/'), ESPERA_REDIRECIONAMENTO_401_MS);
+          setTimeout(() => navegacao.ir(destino401), ESPERA_REDIRECIONAMENTO_401_MS);
         }
       }
       return throwError(() => erro);
