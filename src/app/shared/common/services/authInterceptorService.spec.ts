@@ -143,12 +143,12 @@ describe('interceptação de requisições', () => {
     expect(eventos).toEqual([undefined]);
   });
 
-  // In the app the site root is the device's file system root, not the login page.
-  for (const { build, cordova, destino } of [
-    { build: 'na web vai para a raiz do site', cordova: false, destino: '/' },
-    { build: 'no telefone vai para a página de login do aplicativo', cordova: true, destino: 'index.html' },
+  // The login page beside the current one: the site root is the device's in the app, and outside the portal under a sub-path.
+  for (const { build, cordova } of [
+    { build: 'na web', cordova: false },
+    { build: 'no telefone', cordova: true },
   ]) {
-    it(`401 avisa e depois ${build}, mantendo o login guardado`, async () => {
+    it(`401 avisa e depois vai para a página de login ${build}, mantendo o login guardado`, async () => {
       vi.useFakeTimers();
       configurar(cordova);
       localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'velho', refreshToken: '', useRefreshTokens: false }));
@@ -158,7 +158,7 @@ describe('interceptação de requisições', () => {
       expect(avisos.error).toHaveBeenCalledWith('Acesso não autorizado! Redirecionando...');
       expect(navegacao.ir).not.toHaveBeenCalled();
       vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS);
-      expect(navegacao.ir).toHaveBeenCalledWith(destino);
+      expect(navegacao.ir).toHaveBeenCalledWith('index.html');
       expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
     });
   }

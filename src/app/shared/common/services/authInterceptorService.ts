@@ -12,6 +12,9 @@ import { PageNavigation } from './pageNavigation';
 /** How long the 401 notice is in sight before the browser leaves for the login page. */
 export const ESPERA_REDIRECIONAMENTO_401_MS = 1500;
 
+// Beside the current page: the site root is not the portal under a sub-path, nor in the app.
+const PAGINA_LOGIN = 'index.html';
+
 const TEXTOS_POR_STATUS: Readonly<Record<number, string>> = {
   401: 'Acesso não autorizado! Redirecionando...',
   403: 'Acesso ao recurso solicitado foi negado.',
@@ -69,15 +72,13 @@ export const failureNoticeInterceptor: HttpInterceptorFn = (req, next) => {
   const notificacoes = inject(NotificationService);
   const eventos = inject(EventService);
   const navegacao = inject(PageNavigation);
-  // The app's pages live in its own folder; its root is the device's, not the login page.
-  const destino401 = inject(BaseServerConfig).cordova ? 'index.html' : '/';
   return next(req).pipe(
     catchError((erro: unknown) => {
       if (erro instanceof HttpErrorResponse) {
         notificacoes.error(textoNotificacaoErro(erro.status, erro.error));
         eventos.broadcast('responseError', parseErrors(erro.error));
         if (erro.status === 401) {
-          setTimeout(() => navegacao.ir(destino401), ESPERA_REDIRECIONAMENTO_401_MS);
+          setTimeout(() => navegacao.ir(PAGINA_LOGIN), ESPERA_REDIRECIONAMENTO_401_MS);
         }
       }
       return throwError(() => erro);
