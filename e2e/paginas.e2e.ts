@@ -20,6 +20,27 @@ test.describe('início das páginas', () => {
     });
   }
 
+  // Nothing here needs code built from strings, so an injected text cannot run that way.
+  for (const arquivo of ['index.html', 'home.html', 'external.html', 'cordova/home.html']) {
+    test(`${arquivo} recusa avaliar texto como código`, async ({ page, portal }) => {
+      await portal.logar();
+      portal.esperarErroNoConsole(/unsafe-eval/);
+      await page.goto(`${portal.url}${arquivo}`);
+      await expect(page.locator('vu-root > *').first()).toBeAttached();
+      // Tried in a task of the page's own, since the test's evaluation is exempt from the policy.
+      await page.evaluate(() =>
+        setTimeout(() => {
+          try {
+            document.body.dataset['avaliado'] = String(eval('1 + 1'));
+          } catch (erro) {
+            document.body.dataset['avaliado'] = (erro as Error).name;
+          }
+        }),
+      );
+      await expect(page.locator('body')).toHaveAttribute('data-avaliado', 'EvalError');
+    });
+  }
+
   test('o script de configurações vem antes de tudo e sorteia um mc novo a cada carga', async ({ page, portal }) => {
     await page.goto(`${portal.url}index.html`);
     const primeiro = await page.evaluate(() => window.configVodazozUzavira?.mc);
