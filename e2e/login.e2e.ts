@@ -107,6 +107,23 @@ test.describe('campos e mensagens', () => {
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
   });
 
+  test('ligação e dígito aceitam só algarismos', async ({ page, portal }) => {
+    await page.goto(`${portal.url}index.html#/login`);
+    const ligacao = page.getByLabel('Ligação');
+    for (const { digitado, visto } of [
+      { digitado: '12e3', visto: '123' },
+      { digitado: '-12.3', visto: '123' },
+      { digitado: '1,5', visto: '15' },
+    ]) {
+      await ligacao.fill('');
+      await ligacao.pressSequentially(digitado);
+      await expect(ligacao).toHaveValue(visto);
+    }
+    const digito = page.getByLabel('Dígito');
+    await digito.pressSequentially('e6');
+    await expect(digito).toHaveValue('6');
+  });
+
   test('modo 4: o dígito apagado mostra o nome do campo entre aspas', async ({ page, portal }) => {
     await portal.parametros({ autenticacaoId: 4, parametrosLogin: { descricaoCampoDigitoLogin: 'DV' } });
     await page.goto(`${portal.url}index.html#/login`);

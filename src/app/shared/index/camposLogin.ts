@@ -71,6 +71,14 @@ export class CamposLogin {
     return new Set<CampoLogin>((modo !== null && CAMPOS_POR_MODO[modo]) || []);
   });
 
+  /** The browser's number input lets "e", signs and points through; these fields take digits only. */
+  protected soDigitos(evento: InputEvent): void {
+    const texto = evento.data ?? evento.dataTransfer?.getData('text/plain') ?? '';
+    if (/\D/.test(texto)) {
+      evento.preventDefault();
+    }
+  }
+
   protected id(campo: CampoLogin): string {
     return `${this.prefixo()}-${campo}`;
   }
