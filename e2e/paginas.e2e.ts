@@ -21,9 +21,17 @@ test.describe('início das páginas', () => {
   }
 
   // Nothing here needs code built from strings, so an injected text cannot run that way.
-  for (const arquivo of ['index.html', 'home.html', 'external.html', 'cordova/home.html']) {
+  // The login page stays on its form only while nobody is logged in; logged in, it leaves for the shell.
+  for (const { arquivo, logado } of [
+    { arquivo: 'index.html', logado: false },
+    { arquivo: 'home.html', logado: true },
+    { arquivo: 'external.html', logado: true },
+    { arquivo: 'cordova/home.html', logado: true },
+  ]) {
     test(`${arquivo} recusa avaliar texto como código`, async ({ page, portal }) => {
-      await portal.logar();
+      if (logado) {
+        await portal.logar();
+      }
       portal.esperarErroNoConsole(/unsafe-eval/);
       await page.goto(`${portal.url}${arquivo}`);
       await expect(page.locator('vu-root > *').first()).toBeAttached();
