@@ -65,8 +65,6 @@ export interface Settings {
   enderecoServicosExternos: string;
 }
 
-export type DeepPartial<T> = { [K in keyof T]?: T[K] extends Record<string, unknown> ? DeepPartial<T[K]> : T[K] };
-
 export const DEFAULT_OUTSIDE_PORT = 8081;
 
 export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Settings {

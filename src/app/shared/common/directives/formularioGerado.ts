@@ -189,7 +189,3 @@ export function montarFormularioGerado(passos: readonly PassoGeracaoCamposDTO[],
 
   return { form, passos: desenhados, campos: todos, passoInicial };
 }
-
-export function ehLista(tipoId: number): boolean {
-  return tipoId === TIPO_CAMPO.lista || tipoId === TIPO_CAMPO.listaComAcao;
-}

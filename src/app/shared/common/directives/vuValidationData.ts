@@ -12,8 +12,6 @@ import {
 } from './conversaoMascaras';
 import { reescreverCampo } from './cursorMascara';
 
-export type TipoValidationData = TipoDocumento | 'onlyNumber' | 'onlyNumberBeta' | 'currencyFormat' | 'timeFormat';
-
 const DOCUMENTOS: readonly string[] = ['cpfFormat', 'rgFormat', 'cnpjFormat', 'cpfCnpjFormat'];
 
 /**
