@@ -1,6 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { parametrosConsulta, type ValorConsulta } from '../../servicoModulo';
 import { BaseServerConfig } from '../baseServerConfig';
 import { DevicePlatform } from '../phone/device';
 import { PhoneFiles } from '../phone/files';
@@ -19,15 +20,7 @@ export interface Arquivo {
 export const AVISO_OBSOLETO =
   'Este método de download é obsoleto e será descontinuado nas próximas versões. Favor utilizar o método disponível em fileDownloadServiceWeb e em fileDownloadServiceCordova.';
 
-type Parametros = Record<string, string | number | boolean | null | undefined>;
-
-function comoHttpParams(params: Parametros | undefined): HttpParams {
-  let resultado = new HttpParams();
-  for (const [nome, valor] of Object.entries(params ?? {})) {
-    resultado = resultado.set(nome, valor === null || valor === undefined ? '' : String(valor));
-  }
-  return resultado;
-}
+type Parametros = Record<string, ValorConsulta>;
 
 /** The older download of both builds; new screens use the web and phone services. */
 @Injectable()
@@ -60,7 +53,7 @@ export class FileDownloadService {
         this.http.request<Arquivo>(metodo, url, {
           headers: new HttpHeaders({ 'Content-type': 'application/*' }),
           body: metodo === 'POST' ? (params ?? null) : null,
-          params: metodo === 'GET' ? comoHttpParams(params) : undefined,
+          params: metodo === 'GET' ? parametrosConsulta(params) : undefined,
           responseType: 'json',
         }),
       );
