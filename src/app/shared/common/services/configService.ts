@@ -1,17 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { ModuloVodazozUzavira } from '../../../appMenu';
 import { BaseServerConfig } from '../baseServerConfig';
 
 export interface FaviconCliente {
   faviconPersonalizado?: boolean;
   clienteId?: number | string;
-}
-
-/** One module switch of the client: whether the module with that number is on. */
-export interface ModuloHabilitado {
-  moduloVodazozUzaviraId: number;
-  flagHabilitada: boolean;
 }
 
 /** The client's monthly contribution offer and whether this customer has it on. */
@@ -93,8 +88,8 @@ export class ConfigService {
     return id;
   }
 
-  getMenu(): Promise<ModuloHabilitado[]> {
-    return this.get<ModuloHabilitado[]>('Api/Configuracoes/Menu');
+  getMenu(): Promise<ModuloVodazozUzavira[]> {
+    return this.get<ModuloVodazozUzavira[]>('Api/Configuracoes/Menu');
   }
 
   getNomeCliente(): Promise<string> {
