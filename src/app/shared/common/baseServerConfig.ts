@@ -6,10 +6,13 @@ export interface BaseServerConfig {
   readonly cordova: boolean;
 }
 
+/** The two values copied from the settings record. */
+export function baseServerConfigDasConfiguracoes(): BaseServerConfig {
+  const { serverUrl, cordova } = configuracao();
+  return { serverUrl, cordova };
+}
+
 export const BaseServerConfig = new InjectionToken<BaseServerConfig>('BaseServerConfig', {
   providedIn: 'root',
-  factory: () => {
-    const { serverUrl, cordova } = configuracao();
-    return { serverUrl, cordova };
-  },
+  factory: baseServerConfigDasConfiguracoes,
 });

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Routes } from '@angular/router';
-import { BaseServerConfig } from '../common/baseServerConfig';
+import { BaseServerConfig, baseServerConfigDasConfiguracoes } from '../common/baseServerConfig';
 import { CordovaNetworkState, NetworkState } from '../common/phone/network';
 import { CordovaRuntimePermissions, RuntimePermissions } from '../common/phone/permissions';
 import { configuracao } from '../configVodazozUzavira';
@@ -34,13 +34,7 @@ export function provideIndex(cordova: boolean = configuracao().cordova): Environ
       ]
     : [];
   return makeEnvironmentProviders([
-    {
-      provide: BaseServerConfig,
-      useFactory: (): BaseServerConfig => {
-        const { serverUrl, cordova } = configuracao();
-        return { serverUrl, cordova };
-      },
-    },
+    { provide: BaseServerConfig, useFactory: baseServerConfigDasConfiguracoes },
     ...telefone,
   ]);
 }
