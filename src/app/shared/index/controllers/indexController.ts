@@ -47,7 +47,6 @@ export class IndexController {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destruido = true));
-    this.semConexao.set(false);
     void this.verificarConexao();
     if (this.cordova) {
       // Phone plug-ins exist only in the phone build, so they are looked up only there.
