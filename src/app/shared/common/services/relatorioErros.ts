@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, InjectionToken, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, ErrorHandler, Injectable, InjectionToken, Provider, inject, provideAppInitializer } from '@angular/core';
 import type Rollbar from 'rollbar';
 import type { ConfigVodazozUzavira } from '../../configVodazozUzavira';
 import { loadWithTimeout } from '../../loadWithTimeout';
@@ -80,7 +80,7 @@ export class RelatorioErros implements ErrorHandler {
 }
 
 /** Reporting for the web build; nothing at all when it is off. */
-export function provideRelatorioErros(config: ConfigVodazozUzavira): Provider[] {
+export function provideRelatorioErros(config: ConfigVodazozUzavira): (Provider | EnvironmentProviders)[] {
   const opcoes = opcoesRelatorioErros(config);
   if (!opcoes) {
     return [];
@@ -90,6 +90,6 @@ export function provideRelatorioErros(config: ConfigVodazozUzavira): Provider[] 
     { provide: ErrorHandler, useExisting: RelatorioErros },
     provideAppInitializer(() => {
       void inject(RelatorioErros).iniciar(opcoes);
-    }) as unknown as Provider,
+    }),
   ];
 }
