@@ -21,13 +21,5 @@ export class RequisicoesPendentes {
 export const pendingRequestsInterceptor: HttpInterceptorFn = (req, next) => {
   const pendentes = inject(RequisicoesPendentes);
   pendentes.iniciou();
-  let terminou = false;
-  return next(req).pipe(
-    finalize(() => {
-      if (!terminou) {
-        terminou = true;
-        pendentes.terminou();
-      }
-    }),
-  );
+  return next(req).pipe(finalize(() => pendentes.terminou()));
 };
