@@ -70,9 +70,6 @@ export interface ContextoMenu {
 
 /** Whether a side-menu entry shows for these switches, this build and these page values. */
 export function itemMenuVisivel(item: ItemMenu, modulos: readonly ModuloVodazozUzavira[] | undefined, contexto: ContextoMenu): boolean {
-  if (!modulos || !switchDoModulo(modulos, item.moduloId)) {
-    return false;
-  }
   if ((item.cordovaModule && !contexto.cordova) || (item.webModule && contexto.cordova)) {
     return false;
   }
