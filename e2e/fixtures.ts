@@ -1,7 +1,7 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { iniciarStandIn, type StandIn } from './standIn';
+import { iniciarStandIn, pedirToken, type StandIn } from './standIn';
 
 export { expect };
 
@@ -13,6 +13,8 @@ export interface Portal {
   readonly externo: string;
   /** Console errors that this test expects; any other fails it. */
   esperarErroNoConsole(padrao: RegExp): void;
+  /** A token from the token endpoint, not stored anywhere. */
+  token(dados?: Record<string, string>): Promise<string>;
   /** Logs in through the token endpoint and stores the record, as the login page would. */
   logar(dados?: Record<string, string>): Promise<string>;
   /** Makes the next matching requests fail with a status and body. */
@@ -52,14 +54,13 @@ export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
       url: standIn.url,
       externo: standIn.externo,
       esperarErroNoConsole: (padrao) => esperados.push(padrao),
-      logar: async (dados = { grant_type: 'password', ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' }) => {
-        const resposta = await fetch(`${standIn.url}api/token`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams(dados).toString(),
-        });
+      token: async (dados) => {
+        const resposta = await pedirToken(standIn.url, dados);
         expect(resposta.status, 'login de teste recusado').toBe(200);
-        const { access_token: token } = (await resposta.json()) as { access_token: string };
+        return ((await resposta.json()) as { access_token: string }).access_token;
+      },
+      logar: async (dados) => {
+        const token = await portal.token(dados);
         await page.addInitScript((valor) => {
           localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false }));
         }, token);

@@ -16,13 +16,7 @@ async function requisicoes(portal: Portal, caminho: string): Promise<{ corpo: st
  * switch of connection is not undone by the next page load.
  */
 async function entrar(page: Page, portal: Portal, dados: Record<string, string> = { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' }): Promise<string> {
-  const resposta = await fetch(`${portal.url}api/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', ...dados }).toString(),
-  });
-  expect(resposta.status, 'login de teste recusado').toBe(200);
-  const { access_token: token } = (await resposta.json()) as { access_token: string };
+  const token = await portal.token({ grant_type: 'password', ...dados });
   await page.goto(`${portal.url}ie_reject.html`);
   await page.evaluate((valor) => localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false })), token);
   return token;

@@ -14,6 +14,18 @@ export interface StandIn {
   fechar(): Promise<void>;
 }
 
+/** The first demo connection's login, as the token endpoint takes it. */
+export const LOGIN_DEMO: Readonly<Record<string, string>> = { grant_type: 'password', ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' };
+
+/** Asks the stand-in's token endpoint for a login, as the login page does. */
+export function pedirToken(url: string, dados: Readonly<Record<string, string>> = LOGIN_DEMO): Promise<Response> {
+  return fetch(`${url}api/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(dados).toString(),
+  });
+}
+
 function endereco(info: AddressInfo | string | null): string {
   if (!info || typeof info === 'string') throw new Error('servidor sem endereço');
   return `http://127.0.0.1:${info.port}/`;
@@ -47,14 +59,7 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     urlTelefone: `${url}cordova/`,
     externo,
     controle,
-    token: async () => {
-      const resposta = await fetch(`${url}api/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: 'grant_type=password&ligacaoId=12345&dv=6&cpf=52998224725&typeAuth=1',
-      });
-      return ((await resposta.json()) as { access_token: string }).access_token;
-    },
+    token: async () => ((await (await pedirToken(url)).json()) as { access_token: string }).access_token,
     fechar: async () => {
       await Promise.all([portalApp.close(), externoApp.close()]);
     },

@@ -37,6 +37,4 @@ export class HeaderController implements OnInit {
   abrirContribuicao(): void {
     this.eventos.broadcast('abrirModalServicoContribuicao', undefined);
   }
-
-
 }
