@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 import { isValidCNPJ, isValidCPF } from '@brazilian-utils/brazilian-utils';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { apenasDigitos } from './conversaoMascaras';
 
 /** Mask expressions of the documents, for the `mask` attribute of an input with `vuDocumento`. */
 export const MASCARA_CPF = '000.000.000-00';
@@ -24,7 +25,7 @@ const TAMANHO_CPF = 11;
  * a CPF-or-CNPJ value is read as a CPF up to eleven digits.
  */
 export function validarDocumento(tipo: TipoDocumento, valor: unknown): ValidationErrors | null {
-  const digitos = valor === null || valor === undefined ? '' : String(valor).replace(/\D/g, '');
+  const digitos = apenasDigitos(valor);
   if (digitos === '') {
     return null;
   }

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { BaseServerConfig } from '../baseServerConfig';
 import { NotificationService } from '../services/notificationService';
 import { DialogosPorId } from './abrirDialogo';
+import { SERVIDOR, provedoresDoServidor } from '../../../../testing/servidorDeTeste';
 import { VuErrorReport, textoDaResposta } from './vuErrorReport';
 
-const ENDERECO = 'http://servidor/api/ErrorReport';
+const ENDERECO = `${SERVIDOR}api/ErrorReport`;
 
 @Component({
   imports: [VuErrorReport],
@@ -25,9 +24,7 @@ describe('vuErrorReport', () => {
     sucesso = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: BaseServerConfig, useValue: { serverUrl: 'http://servidor/', cordova: false } },
+        ...provedoresDoServidor(),
         { provide: NotificationService, useValue: { success: sucesso, error: vi.fn() } },
       ],
     });

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { BaseServerConfig } from '../baseServerConfig';
 import { EventService } from '../services/eventService';
 import { NotificationService } from '../services/notificationService';
+import { SERVIDOR, provedoresDoServidor } from '../../../../testing/servidorDeTeste';
 import { VuModalServicoContribuicaoDirective } from './vuModalServicoContribuicaoDirective';
 
-const ENDERECO = 'http://servidor/Api/Servicos/ServicoContribuicao';
+const ENDERECO = `${SERVIDOR}Api/Servicos/ServicoContribuicao`;
 
 @Component({
   imports: [VuModalServicoContribuicaoDirective],
@@ -26,9 +25,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
     sucesso = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: BaseServerConfig, useValue: { serverUrl: 'http://servidor/', cordova: false } },
+        ...provedoresDoServidor(),
         { provide: NotificationService, useValue: { success: sucesso, error: vi.fn() } },
       ],
     });

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { BaseServerConfig } from '../baseServerConfig';
+import { SERVIDOR, provedoresDoServidor } from '../../../../testing/servidorDeTeste';
 import { type ItemSelect, chaveDoItem } from './caixaSelect';
 import { VuSelect2, camposChave, chaveDoModelo, modeloDoItem } from './vuSelect2';
 
@@ -61,7 +60,7 @@ class Hospedeiro {
 
 function montar(lista: ItemSelect[] | null | undefined) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: BaseServerConfig, useValue: { serverUrl: 'http://servidor/', cordova: false } }],
+    providers: provedoresDoServidor(),
   });
   const fixture = TestBed.createComponent(Hospedeiro);
   fixture.componentInstance.lista.set(lista);
@@ -149,7 +148,7 @@ describe('vuSelect2', () => {
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);
     const itens = [{ key: 1, value: 'Telefone' }];
-    http.expectOne('http://servidor/api/Enums/OrigemProcesso').flush(itens);
+    http.expectOne(`${SERVIDOR}api/Enums/OrigemProcesso`).flush(itens);
     fixture.detectChanges();
     expect(host.recebida).toEqual(itens);
     expect(el.querySelectorAll('ng-select').length).toBe(2);
@@ -158,7 +157,7 @@ describe('vuSelect2', () => {
     fixture.detectChanges();
     host.comApi.set(true);
     fixture.detectChanges();
-    http.expectOne('http://servidor/api/Enums/OrigemProcesso').flush('falhou', { status: 500, statusText: 'Erro' });
+    http.expectOne(`${SERVIDOR}api/Enums/OrigemProcesso`).flush('falhou', { status: 500, statusText: 'Erro' });
     fixture.detectChanges();
     expect(el.querySelectorAll('ng-select').length).toBe(1);
     http.verify();
