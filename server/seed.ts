@@ -23,9 +23,18 @@ export interface Usuario {
   cdc: number;
 }
 
+/** Who holds the account of a connection. */
+export interface ContaUsuario {
+  cdc: number;
+  nomeUsuario: string;
+  /** The customer is the connection's responsible person. */
+  responsavel: boolean;
+}
+
 export interface Seed {
   ligacoes: Ligacao[];
   usuarios: Usuario[];
+  contas: ContaUsuario[];
 }
 
 function readJson<T>(name: string): T {
@@ -34,5 +43,9 @@ function readJson<T>(name: string): T {
 
 /** Fresh copy of the demo data, so one server's changes never leak into another. */
 export function loadSeed(): Seed {
-  return { ligacoes: readJson<Ligacao[]>('ligacoes.json'), usuarios: readJson<Usuario[]>('usuarios.json') };
+  return {
+    ligacoes: readJson<Ligacao[]>('ligacoes.json'),
+    usuarios: readJson<Usuario[]>('usuarios.json'),
+    contas: readJson<ContaUsuario[]>('contas.json'),
+  };
 }

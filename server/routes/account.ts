@@ -1,21 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyPluginAsync } from 'fastify';
 import { ligacaoDaRequisicao } from '../auth';
 import '../context';
 import type { Ligacao } from '../seed';
-
-/** Who holds the account of a connection. */
-export interface ContaUsuario {
-  cdc: number;
-  nomeUsuario: string;
-  /** The customer is the connection's responsible person. */
-  responsavel: boolean;
-}
-
-export function lerContas(): ContaUsuario[] {
-  return JSON.parse(readFileSync(fileURLToPath(new URL('../data/contas.json', import.meta.url)), 'utf8')) as ContaUsuario[];
-}
 
 /** A connection of the customer's CPF as the home dashboard lists it, the street split from the number. */
 export function ligacaoCpf(ligacao: Ligacao): { ligacaoId: number; dv: number; endereco: string; numero: string; complemento: string } {
@@ -27,8 +13,7 @@ export function ligacaoCpf(ligacao: Ligacao): { ligacaoId: number; dv: number; e
 
 /** The logged-in customer's account and the connections of the same CPF. */
 export const accountRoutes: FastifyPluginAsync = async (app) => {
-  const contas = lerContas();
-  const contaDe = (cdc: number) => contas.find((c) => c.cdc === cdc);
+  const contaDe = (cdc: number) => app.portal.seed.contas.find((c) => c.cdc === cdc);
 
   // A bare JSON text.
   app.get('/Api/Account', async (request, reply) =>
