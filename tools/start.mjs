@@ -13,6 +13,7 @@ if (desatualizado) {
 
 const env = { ...process.env };
 delete env.PORTAL_TEST_MODE;
-const servidor = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env });
+// Node itself runs the server (tsx as a loader), so a signal sent here reaches it rather than an npx wrapper.
+const servidor = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit', env });
 for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => servidor.kill(sinal));
 servidor.on('exit', (codigo) => process.exit(codigo ?? 0));
