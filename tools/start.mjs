@@ -4,7 +4,9 @@ import { existsSync, statSync } from 'node:fs';
 import { maisRecente } from './maisRecente.mjs';
 
 const marco = 'dist/cordova/www/home.html';
-const desatualizado = !existsSync(marco) || maisRecente('src') > statSync(marco).mtimeMs;
+// The build reads these besides the sources.
+const entradas = ['src', 'angular.json', 'tools/postbuild.mjs', 'cordova'];
+const desatualizado = !existsSync(marco) || Math.max(...entradas.map(maisRecente)) > statSync(marco).mtimeMs;
 if (desatualizado) {
   console.log('Gerando o portal...');
   const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
