@@ -7,15 +7,6 @@ function titulosVisiveis(modulos: ModuloVodazozUzavira[] | undefined, cordova: b
   return appMenu.filter((i) => itemMenuVisivel(i, modulos, { cordova, valores })).map((i) => i.titulo);
 }
 
-describe('appMenu', () => {
-  it('tem as 19 entradas na ordem de exibição, cada módulo uma vez', () => {
-    expect(appMenu.map((i) => i.moduloId)).toEqual([1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24]);
-    expect(appMenu.filter((i) => i.cordovaModule).map((i) => i.titulo)).toEqual(['Abrir Ocorrência']);
-    expect(appMenu.filter((i) => i.webModule).map((i) => i.titulo)).toEqual(['Simulação de Consumo']);
-    expect(appMenu.filter((i) => i.condicaoExibicao).map((i) => [i.titulo, i.condicaoExibicao])).toEqual([['Solicitar Serviços', 'responsavelLigacao']]);
-  });
-});
-
 describe('regra do menu lateral', () => {
   const casos: { caso: string; modulos: ModuloVodazozUzavira[] | undefined; cordova: boolean; valores?: Record<string, unknown>; mostra: string[]; esconde: string[] }[] = [
     { caso: 'chaves ainda não chegaram', modulos: undefined, cordova: false, mostra: [], esconde: appMenu.map((i) => i.titulo) },

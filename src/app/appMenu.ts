@@ -1,3 +1,5 @@
+import type { EnderecoDeModulo } from './appModules';
+
 /** A module switch of "Api/Configuracoes/Menu": whether the client offers that module. */
 export interface ModuloVodazozUzavira {
   moduloVodazozUzaviraId: number;
@@ -13,8 +15,8 @@ export interface BadgeMenu {
 /** One entry of the side menu. */
 export interface ItemMenu {
   icone: string;
-  /** A hash address of the shell, or another page of the portal. */
-  url: string;
+  /** A module's screen in the shell, or a screen of the public page. */
+  url: EnderecoDeModulo | `external.html#/${string}`;
   /** Shown, and the key by which the active entry is marked. */
   titulo: string;
   moduloId: number;

@@ -1,11 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
-import type { ResponseErrors } from './errorsValidationService';
+import type { ResponseErrors } from './dadosErro';
 
 /**
- * Messages that pass between components of one page, by name. Later
- * features add their events here so that senders and listeners agree on
- * the payload.
+ * Messages that pass between components of one page, by name, with their
+ * payload. A feature module adds its own events from its module file, by
+ * declaration merging, so that senders and listeners agree on the payload:
+ *
+ * `declare module '../../shared/common/services/eventService' { interface EventosPortal { pagamentoCartaoAgencia: DadosPagamento } }`
  */
 export interface EventosPortal {
   responseError: ResponseErrors;

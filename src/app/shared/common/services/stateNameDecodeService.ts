@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
+import type { EstadoDeModulo } from '../../../appModules';
 
 /** Screen titles that the phone's analytics report for the shell's states. */
-const TITULOS: Readonly<Record<string, string>> = {
+export const TITULOS_DOS_ESTADOS: Readonly<Record<'home' | EstadoDeModulo, string>> = {
   home: 'Home',
   'extratoDebito.detalhes': 'Extrato de Débitos',
   'historicoConsumo.detalhes': 'Histórico de Consumo',
@@ -28,6 +29,6 @@ const TITULOS: Readonly<Record<string, string>> = {
 @Injectable()
 export class StateNameDecodeService {
   decode(estado: string): string | undefined {
-    return Object.hasOwn(TITULOS, estado) ? TITULOS[estado] : undefined;
+    return Object.hasOwn(TITULOS_DOS_ESTADOS, estado) ? TITULOS_DOS_ESTADOS[estado as keyof typeof TITULOS_DOS_ESTADOS] : undefined;
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, switchMap, throwError } from 'rxjs';
 import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
+import type { EnderecoDeModulo } from '../../../appModules';
 import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/vuDataTable';
 import { VuTooltip } from '../../common/directives/vuTooltip';
 import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
@@ -16,7 +17,7 @@ import { HomeService, type LigacaoCpf, type ParametrosHome } from '../services/h
 export interface TileHome {
   moduloId: number;
   titulo: string;
-  url: string;
+  url: EnderecoDeModulo;
   icone: string;
 }
 

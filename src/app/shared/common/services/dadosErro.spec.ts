@@ -1,6 +1,7 @@
-import { TEXTO_ERRO_NAO_ESPERADO, parseErrors } from './errorsValidationService';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TEXTO_ERRO_NAO_ESPERADO, parseErrors, textosDeErroDaResposta } from './dadosErro';
 
-describe('parseErrors', () => {
+describe('parseErrors de um corpo de erro', () => {
   const casos: { caso: string; corpo: unknown; textos: string[] | undefined }[] = [
     { caso: 'sem corpo', corpo: null, textos: undefined },
     { caso: 'corpo vazio', corpo: '', textos: undefined },
@@ -26,5 +27,19 @@ describe('parseErrors', () => {
 
   it.each(casos)('$caso', ({ corpo, textos }) => {
     expect(parseErrors(corpo)).toEqual(textos);
+  });
+});
+
+describe('parseErrors de uma resposta inteira', () => {
+  const resposta = (error: unknown) => new HttpErrorResponse({ status: 400, error });
+  it.each([
+    { caso: 'sem corpo', resposta: resposta(null), textos: [] },
+    { caso: 'modelState, campos em ordem', resposta: resposta({ modelState: { a: ['A1', 'A2'], b: ['B'] }, message: 'm' }), textos: ['A1', 'A2', 'B'] },
+    { caso: 'exceptionMessage como veio', resposta: resposta({ exceptionMessage: 'Login já existe.', message: 'm' }), textos: ['Login já existe.'] },
+    { caso: 'message', resposta: resposta({ message: 'Falhou.' }), textos: ['Falhou.'] },
+    { caso: 'só errors', resposta: resposta({ errors: { a: 'x' } }), textos: [] },
+    { caso: 'texto JSON', resposta: resposta('{"message":"Em texto."}'), textos: ['Em texto.'] },
+  ])('$caso', ({ resposta: r, textos }) => {
+    expect(textosDeErroDaResposta(r)).toEqual(textos);
   });
 });
