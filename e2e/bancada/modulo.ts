@@ -6,11 +6,11 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { RouterOutlet, type Routes } from '@angular/router';
 import { BaseServerConfig } from '../../src/app/shared/common/baseServerConfig';
-import { DadosBasicosLigacao } from '../../src/app/shared/common/directives/dadosBasicosLigacao';
-import { VuBlockUi } from '../../src/app/shared/common/directives/vuBlockUi';
-import { FileDownloadService } from '../../src/app/shared/common/services/fileDownloadService';
-import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/fileDownloadServiceCordova';
-import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/fileDownloadServiceWeb';
+import { DadosBasicosLigacao } from '../../src/app/shared/common/directives/page/dadosBasicosLigacao';
+import { VuBlockUi } from '../../src/app/shared/common/directives/page/vuBlockUi';
+import { FileDownloadService } from '../../src/app/shared/common/services/download/fileDownloadService';
+import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/download/fileDownloadServiceCordova';
+import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/download/fileDownloadServiceWeb';
 
 @Component({ template: '' })
 class Estado {}

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map, startWith } from 'rxjs';
-import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/formularioGerado';
-import { VuGeracaoCamposDirective } from '../../src/app/shared/common/directives/vuGeracaoCamposDirective';
-import { VuSelect2 } from '../../src/app/shared/common/directives/vuSelect2';
+import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/generatedForm/formularioGerado';
+import { VuGeracaoCamposDirective } from '../../src/app/shared/common/directives/generatedForm/vuGeracaoCamposDirective';
+import { VuSelect2 } from '../../src/app/shared/common/directives/fields/select/vuSelect2';
 import { type TipoChamadoTeste, tiposChamado } from './passosTeste';
 
 interface DadoChamado {

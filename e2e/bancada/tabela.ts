@@ -2,7 +2,7 @@
 // bills ("?linhas=N", 5,000 by default), opened by the browser tests of its
 // keyboard use and by the benchmark of its actions.
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { VuCelula, VuDataTable, type ColunaTabela } from '../../src/app/shared/common/directives/vuDataTable';
+import { VuCelula, VuDataTable, type ColunaTabela } from '../../src/app/shared/common/directives/table/vuDataTable';
 
 interface Fatura {
   numero: number;

@@ -1,7 +1,7 @@
 import { appMenu, type ItemMenu } from './appMenu';
 import { appModules, type NomeModulo } from './appModules';
 import { MODULOS_DO_SHELL } from './modulosDoShell';
-import { TITULOS_DOS_ESTADOS } from './shared/common/services/stateNameDecodeService';
+import { TITULOS_DOS_ESTADOS } from './shared/common/services/telemetry/stateNameDecodeService';
 import { GUARDAS_POR_MODULO } from './shared/core/acessoModulos';
 import { tilesHome } from './shared/core/controllers/homeController';
 

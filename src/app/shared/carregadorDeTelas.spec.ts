@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingBarService } from '@ngx-loading-bar/core';
 import { CarregadorDeTelas, TEXTO_FALHA_CARGA_TELA } from './carregadorDeTelas';
-import { NotificationService } from './common/services/notificationService';
-import { RequisicoesPendentes } from './common/services/requisicoesPendentes';
+import { NotificationService } from './common/services/http/notificationService';
+import { RequisicoesPendentes } from './common/services/http/requisicoesPendentes';
 import { FeatureModule } from './featureModule';
 import { LOAD_TIMEOUT_MS } from './loadWithTimeout';
 

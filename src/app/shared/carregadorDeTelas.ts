@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { LoadingBarService } from '@ngx-loading-bar/core';
-import { NotificationService } from './common/services/notificationService';
-import { RequisicoesPendentes } from './common/services/requisicoesPendentes';
+import { NotificationService } from './common/services/http/notificationService';
+import { RequisicoesPendentes } from './common/services/http/requisicoesPendentes';
 import { loadWithTimeout } from './loadWithTimeout';
 
 export const TEXTO_FALHA_CARGA_TELA = 'Não foi possível abrir a tela. Verifique sua conexão e tente novamente.';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ActivatedRouteSnapshot, ResolveData, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TEXTO_FALHA_CARGA_TELA } from './carregadorDeTelas';
-import { NotificationService } from './common/services/notificationService';
+import { NotificationService } from './common/services/http/notificationService';
 import { FeatureModule, provideTelasDeModulo, rotasDoModulo, rotasDosModulos } from './featureModule';
 
 let telasCriadas = 0;

@@ -13,17 +13,17 @@ import {
 import { provideLoadingBarInterceptor } from '@ngx-loading-bar/http-client';
 import { provideToastr } from 'ngx-toastr';
 import { configuracao, type ConfigVodazozUzavira } from '../configVodazozUzavira';
-import { provideBarraDeCarga } from './loadingBar';
-import { provideAnalyticsWeb } from './services/analyticsWeb';
-import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
-import { ConfigService } from './services/configService';
-import { configuracaoNotificacoes } from './services/notificationService';
+import { provideBarraDeCarga } from './services/http/loadingBar';
+import { provideAnalyticsWeb } from './services/telemetry/analyticsWeb';
+import { authInterceptorService, failureNoticeInterceptor } from './services/http/authInterceptorService';
+import { ConfigService } from './services/settings/configService';
+import { configuracaoNotificacoes } from './services/http/notificationService';
 import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
-import { provideRelatorioErros } from './services/relatorioErros';
-import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
-import { FileDownloadService } from './services/fileDownloadService';
-import { FileDownloadServiceWeb } from './services/fileDownloadServiceWeb';
+import { provideRelatorioErros } from './services/telemetry/relatorioErros';
+import { pendingRequestsInterceptor } from './services/http/requisicoesPendentes';
+import { FileDownloadService } from './services/download/fileDownloadService';
+import { FileDownloadServiceWeb } from './services/download/fileDownloadServiceWeb';
 import { provideTelasDeModulo } from '../featureModule';
 
 /** Writes the development-mode warning once, when the module starts. */

@@ -1,6 +1,6 @@
 import type { CanMatchFn, Route } from '@angular/router';
 import type { NomeModulo } from '../../appModules';
-import { TIPO_USUARIO_CONSUMIDOR } from '../common/services/authService';
+import { TIPO_USUARIO_CONSUMIDOR } from '../common/services/login/authService';
 
 /**
  * User types allowed into user administration. Only the consumer logs in,

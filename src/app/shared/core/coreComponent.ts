@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { VuBlockUi } from '../common/directives/vuBlockUi';
-import { VuErrorReport } from '../common/directives/vuErrorReport';
-import { VuModalServicoContribuicaoDirective } from '../common/directives/vuModalServicoContribuicaoDirective';
+import { VuBlockUi } from '../common/directives/page/vuBlockUi';
+import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
+import { VuModalServicoContribuicaoDirective } from '../common/directives/dialogs/vuModalServicoContribuicaoDirective';
 import { FooterController } from './controllers/footerController';
 import { HeaderController } from './controllers/headerController';
 import { SideBarController } from './controllers/sideBarController';

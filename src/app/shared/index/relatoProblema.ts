@@ -1,10 +1,10 @@
 import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationRef, EnvironmentInjector, createComponent, createEnvironmentInjector, inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
-import { DialogosPorId } from '../common/directives/abrirDialogo';
-import { VuErrorReport } from '../common/directives/vuErrorReport';
-import { textoNotificacaoErro } from '../common/services/authInterceptorService';
-import { NotificationService } from '../common/services/notificationService';
+import { DialogosPorId } from '../common/directives/dialogs/abrirDialogo';
+import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
+import { textoNotificacaoErro } from '../common/services/http/authInterceptorService';
+import { NotificationService } from '../common/services/http/notificationService';
 import { injetorDeAvisos } from './services/avisosIndex';
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ConfigService } from '../../common/services/configService';
+import { ConfigService } from '../../common/services/settings/configService';
 
 /** The shell's footer with the system version. */
 @Component({

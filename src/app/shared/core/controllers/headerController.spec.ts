@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { ConfigService } from '../../common/services/configService';
-import { EventService } from '../../common/services/eventService';
+import { ConfigService } from '../../common/services/settings/configService';
+import { EventService } from '../../common/services/http/eventService';
 import { HeaderController, enderecoLogo } from './headerController';
 
 const SERVER = 'https://servidor.exemplo/';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { AbrirDialogo } from '../../common/directives/abrirDialogo';
-import { ConfigService, type ServicoContribuicao } from '../../common/services/configService';
-import { EventService } from '../../common/services/eventService';
+import { AbrirDialogo } from '../../common/directives/dialogs/abrirDialogo';
+import { ConfigService, type ServicoContribuicao } from '../../common/services/settings/configService';
+import { EventService } from '../../common/services/http/eventService';
 import { LayoutShell } from '../layoutShell';
 import { UserController } from './userController';
 

@@ -4,7 +4,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgbCollapse } from '@ng-bootstrap/ng-bootstrap/collapse';
 import { appMenu, itemMenuVisivel, type ItemMenu, type ModuloVodazozUzavira } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { ConfigService } from '../../common/services/configService';
+import { ConfigService } from '../../common/services/settings/configService';
 import { classesIcone } from '../icones';
 import { LayoutShell } from '../layoutShell';
 import { AccountService } from '../services/accountService';

@@ -1,4 +1,4 @@
-import { ParametrosLogin } from '../../common/services/authService';
+import { ParametrosLogin } from '../../common/services/login/authService';
 import { colunasLinks } from '../linksLogin';
 import { textoConsultaProtocoloProcesso } from '../services/indexService';
 import { leiauteLogin, modeloLogin, modoLogin } from './authController';

@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
-import { AUTHORIZATION_DATA_KEY } from '../../common/services/authorizationData';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { ESPERA_REDE_MS, IndexController, PERMISSOES_CORDOVA } from './indexController';
 
 const SERVER = 'https://servidor.exemplo/';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, In
 import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { IndexService } from '../services/indexService';
 import { RelatoProblemaService } from '../services/relatoProblemaService';
 

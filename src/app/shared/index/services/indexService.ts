@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { AuthorizationDataStore } from '../../common/services/authorizationData';
+import { AuthorizationDataStore } from '../../common/services/login/authorizationData';
 
 /** Search-mode parameters of the protocol look-ups. */
 export interface ParametrosConsultaProtocolo {

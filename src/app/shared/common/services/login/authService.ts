@@ -1,0 +1,144 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { BaseServerConfig } from '../../baseServerConfig';
+import { AuthorizationDataStore } from './authorizationData';
+
+/** Login mode chosen by the back end for the client. */
+export type AutenticacaoId = 1 | 2 | 3 | 4 | 5;
+
+/** Only the consumer user type exists. */
+export const TIPO_USUARIO_CONSUMIDOR = 1;
+
+/** What a login screen hands over; which keys matter depends on the mode. */
+export interface DadosLogin {
+  ligacaoId?: string | number | null;
+  dv?: string | number | null;
+  cpf?: string | null;
+  validacaoCaptcha?: string | null;
+  cordova?: boolean | string | null;
+  identificacao?: string | null;
+  login?: string | null;
+  senha?: string | null;
+  userName?: string | null;
+  useRefreshTokens?: boolean;
+}
+
+export interface TokenResposta {
+  access_token: string;
+  token_type?: string;
+  expires_in?: number;
+}
+
+/** Body of a refused token request. */
+export interface TokenErro {
+  error?: string;
+  error_description?: string;
+}
+
+/** Login parameters of the client, from "api/Configuracoes/Login". */
+export interface ParametrosLogin {
+  autenticacaoId: number;
+  clienteId: number;
+  tipoTelaLogin: number;
+  descricaoCampoLigacaoLogin?: string;
+  descricaoCampoDigitoLogin?: string;
+  descricaoCampoCpfCnpjLogin?: string;
+  descricaoCampoIdentificacaoLogin?: string;
+  descricaoCampoTituloObterDados?: string;
+  descricaoCampoTituloBotaoObterDados?: string;
+  descricaoTituloPaginaLogin?: string;
+  descricaoBotaoAtualizacaoCPFCNPJTitularidadeLogin?: string;
+  aberturaOcorrencias?: unknown;
+  validaCertidaoNegativa?: unknown;
+  consultaProtocolo?: unknown;
+  faixasPreco?: unknown;
+  simulacaoConsumo?: unknown;
+  agendamentoAtendimentos?: unknown;
+  programacaoDeOs?: unknown;
+  osSemLogin?: unknown;
+  linkPlataformaVodazozUzaviraTerceiros?: string;
+  descricaoLinkPlataformaVodazozUzaviraTerceiros?: string;
+  utilizaInformacoesContatoPaginaLogin?: string;
+}
+
+export interface Authentication {
+  isAuth: boolean;
+  userName: string;
+  useRefreshTokens: boolean;
+}
+
+const SEM_AUTENTICACAO: Authentication = { isAuth: false, userName: '', useRefreshTokens: false };
+
+/** Field order of the password grant, per login mode. */
+const CAMPOS_POR_MODO: Record<AutenticacaoId, readonly (keyof DadosLogin)[]> = {
+  1: ['ligacaoId', 'dv', 'cpf'],
+  2: ['ligacaoId', 'validacaoCaptcha', 'cordova'],
+  3: ['ligacaoId', 'dv'],
+  4: ['ligacaoId', 'dv', 'identificacao'],
+  5: ['login', 'senha'],
+};
+
+/** The form-encoded body of the token request for a login mode. */
+export function corpoRequisicaoToken(autenticacaoId: AutenticacaoId, dados: DadosLogin): string {
+  const campos = CAMPOS_POR_MODO[autenticacaoId];
+  if (!campos) {
+    throw new Error(`Modo de autenticação desconhecido: ${String(autenticacaoId)}`);
+  }
+  const pares: [string, string][] = [['grant_type', 'password']];
+  for (const campo of campos) {
+    const valor = dados[campo];
+    pares.push([campo, valor === null || valor === undefined ? '' : String(valor)]);
+  }
+  pares.push(['typeAuth', String(autenticacaoId)]);
+  return new URLSearchParams(pares).toString();
+}
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(BaseServerConfig);
+  private readonly registro = inject(AuthorizationDataStore);
+
+  readonly authentication = signal<Authentication>(SEM_AUTENTICACAO);
+
+  /**
+   * Asks for a token. Emits the reply once the login record is stored; on
+   * refusal the record is gone and the error carries the reply's body.
+   */
+  login(dados: DadosLogin, autenticacaoId: AutenticacaoId, tipoUsuario: number = TIPO_USUARIO_CONSUMIDOR): Observable<TokenResposta> {
+    void tipoUsuario;
+    const corpo = corpoRequisicaoToken(autenticacaoId, dados);
+    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    return this.http.post<TokenResposta>(`${this.config.serverUrl}api/token`, corpo, { headers }).pipe(
+      map((resposta) => {
+        this.registro.gravar({
+          token: resposta.access_token,
+          userName: dados.userName ?? undefined,
+          refreshToken: '',
+          useRefreshTokens: false,
+        });
+        this.authentication.set({
+          isAuth: true,
+          userName: dados.userName ?? '',
+          useRefreshTokens: dados.useRefreshTokens ?? false,
+        });
+        return resposta;
+      }),
+      catchError((erro: HttpErrorResponse) => {
+        this.logOut();
+        const corpoErro: unknown = erro.error;
+        return throwError(() => (corpoErro && typeof corpoErro === 'object' && !(corpoErro instanceof ProgressEvent) ? corpoErro : {}) as TokenErro);
+      }),
+    );
+  }
+
+  logOut(): void {
+    this.registro.remover();
+    this.authentication.set(SEM_AUTENTICACAO);
+  }
+
+  loginConfig(): Observable<HttpResponse<ParametrosLogin>> {
+    return this.http.get<ParametrosLogin>(`${this.config.serverUrl}api/Configuracoes/Login`, { observe: 'response' });
+  }
+}
