@@ -5,6 +5,7 @@ import type { ModuloVodazozUzavira } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { DataTableHarness } from '../../common/directives/table/testing/dataTableHarness';
 import type { LigacaoCpf } from '../services/homeService';
 import {
   HomeController,
@@ -90,8 +91,7 @@ describe('HomeController', () => {
   }
 
   function trocarPara(fixture: Awaited<ReturnType<typeof iniciar>>, ligacaoId: number, modo: number) {
-    const botao = fixture.nativeElement.querySelector(`button[aria-label="Ver detalhes da ligação ${ligacaoId}"]`) as HTMLButtonElement;
-    botao.click();
+    DataTableHarness.procurar(fixture).botaoNaLinha(`Ver detalhes da ligação ${ligacaoId}`).click();
     http.expectOne(`${SERVER}api/Configuracoes/Login`).flush({ autenticacaoId: modo, clienteId: 1, tipoTelaLogin: 0 });
   }
 
@@ -166,16 +166,12 @@ describe('HomeController', () => {
     { pesquisa: 'avenida brasíl', ids: ['200310'], info: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
     { pesquisa: 'são paulo', ids: ['Nenhum registro encontrado'], info: 'Mostrando 0 até 0 de 0 registros (Filtrados de 2 registros)' },
   ])('pesquisa "$pesquisa" nos outros cadastros', async ({ pesquisa, ids, info }) => {
-    const fixture = await iniciar();
-    const raiz = fixture.nativeElement as HTMLElement;
-    const campo = raiz.querySelector('input[type="search"]') as HTMLInputElement;
-    campo.value = pesquisa;
-    campo.dispatchEvent(new Event('input'));
-    await fixture.whenStable();
-    expect([...raiz.querySelectorAll('tbody tr')].map((tr) => tr.children[0].textContent?.trim())).toEqual(ids);
-    expect(raiz.querySelector('vu-data-table [role="status"]')?.textContent?.trim()).toBe(info);
+    const tabela = DataTableHarness.procurar(await iniciar(), 'Outros cadastros atrelados ao CPF');
+    await tabela.pesquisar(pesquisa);
+    expect(tabela.coluna(0)).toEqual(ids);
+    expect(tabela.info()).toBe(info);
     // Nothing sorts: the headers are plain text, not buttons.
-    expect(raiz.querySelectorAll('th button, th[aria-sort]')).toHaveLength(0);
+    expect(tabela.cabecalhos().some((titulo) => tabela.ordenavel(titulo) || tabela.ordem(titulo) !== null)).toBe(false);
   });
 
   it.each([4, 5])('no modo %i não pede token e explica por quê', async (modo) => {

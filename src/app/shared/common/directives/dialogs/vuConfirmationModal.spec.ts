@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { AbrirDialogo, DialogosPorId } from './abrirDialogo';
+import { ConfirmationModalHarness } from './testing/confirmationModalHarness';
 import { VuConfirmationModal } from './vuConfirmationModal';
 
 @Component({
@@ -29,68 +30,55 @@ describe('vuConfirmationModal', () => {
     await fixture.whenStable();
     const tela = fixture.componentInstance;
     const estavel = () => fixture.whenStable();
-    const botao = (nome: string) =>
-      Array.from(document.querySelectorAll<HTMLButtonElement>('ngb-modal-window button')).find(
-        (b) => b.textContent?.trim() === nome || b.getAttribute('aria-label') === nome,
-      )!;
+    const dialogo = ConfirmationModalHarness.procurar(fixture, 'modalExcluir');
     const abrirPeloBotao = async () => {
       fixture.nativeElement.querySelector('button[data-target]').click();
       await estavel();
     };
-    return { fixture, tela, estavel, botao, abrirPeloBotao };
+    return { fixture, tela, estavel, dialogo, abrirPeloBotao };
   }
 
   afterEach(() => TestBed.inject(NgbModal).dismissAll());
 
   it('abre pelo id com o título e a pergunta', async () => {
-    const { abrirPeloBotao } = await abrir();
+    const { dialogo, abrirPeloBotao } = await abrir();
     await abrirPeloBotao();
-    const janela = document.querySelector('ngb-modal-window')!;
-    expect(janela.querySelector('.modal-title')?.textContent).toBe('Excluir Registro');
+    const janela = dialogo.janelaAberta();
+    expect(dialogo.titulo()).toBe('Excluir Registro');
     expect(janela.getAttribute('aria-labelledby')).toBe(janela.querySelector('.modal-title')?.id);
-    expect(janela.querySelector('.modal-body')?.textContent?.trim()).toBe('Confirma a exclusão do registro atual ?');
+    expect(dialogo.pergunta()).toBe('Confirma a exclusão do registro atual ?');
     expect(janela.getAttribute('aria-describedby')).toBe(janela.querySelector('.modal-body')?.id);
   });
 
   it('"Confirmar" executa a ação uma vez, depois que o diálogo fechou', async () => {
-    const { tela, estavel, botao, abrirPeloBotao } = await abrir();
+    const { tela, dialogo, abrirPeloBotao } = await abrir();
     await abrirPeloBotao();
-    botao('Confirmar').click();
-    await estavel();
+    await dialogo.confirmar();
     expect(tela.dialogoVisivelAoExcluir).toEqual([false]);
   });
 
-  it.each(['Cancelar', 'Fechar'])('"%s" fecha sem executar a ação', async (nome) => {
-    const { tela, estavel, botao, abrirPeloBotao } = await abrir();
+  it.each([
+    { botao: 'Cancelar', fechar: (d: ConfirmationModalHarness) => d.cancelar() },
+    { botao: 'Fechar', fechar: (d: ConfirmationModalHarness) => d.fechar() },
+    { botao: 'Esc', fechar: (d: ConfirmationModalHarness) => d.dispensarComEsc() },
+  ])('"$botao" fecha sem executar a ação', async ({ fechar }) => {
+    const { tela, dialogo, abrirPeloBotao } = await abrir();
     await abrirPeloBotao();
-    botao(nome).click();
-    await estavel();
-    expect(document.querySelector('ngb-modal-window')).toBeNull();
-    expect(tela.dialogoVisivelAoExcluir).toEqual([]);
-  });
-
-  it('Esc dispensa sem executar a ação', async () => {
-    const { tela, estavel, abrirPeloBotao } = await abrir();
-    await abrirPeloBotao();
-    document.querySelector('ngb-modal-window')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    await new Promise((pronto) => requestAnimationFrame(pronto));
-    await estavel();
-    expect(document.querySelector('ngb-modal-window')).toBeNull();
+    await fechar(dialogo);
+    expect(dialogo.aberto()).toBe(false);
     expect(tela.dialogoVisivelAoExcluir).toEqual([]);
   });
 
   it('reaberto depois de uma confirmação e cancelado, não executa de novo; a pergunta volta a aparecer', async () => {
-    const { tela, estavel, botao } = await abrir();
+    const { tela, estavel, dialogo } = await abrir();
     const dialogos = TestBed.inject(DialogosPorId);
     expect(dialogos.abrir('modalExcluir')).toBe(true);
     await estavel();
-    botao('Confirmar').click();
-    await estavel();
+    await dialogo.confirmar();
     dialogos.abrir('#modalExcluir');
     await estavel();
-    expect(document.querySelector('ngb-modal-window .modal-body')?.textContent).toContain('Confirma a exclusão');
-    botao('Cancelar').click();
-    await estavel();
+    expect(dialogo.pergunta()).toContain('Confirma a exclusão');
+    await dialogo.cancelar();
     expect(tela.dialogoVisivelAoExcluir).toEqual([false]);
   });
 

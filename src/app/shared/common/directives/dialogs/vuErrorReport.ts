@@ -6,7 +6,7 @@ import { BaseServerConfig } from '../../baseServerConfig';
 import { renderizarMarkdown } from '../../services/markdown/markdown';
 import { NotificationService } from '../../services/http/notificationService';
 import { DialogosPorId } from './abrirDialogo';
-import { VuFormValidation } from '../validation/vuFormValidation';
+import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 
 /** The back end's choice of what the dialog shows first. */
 export interface ConfiguracaoErrorReport {
@@ -46,7 +46,7 @@ export function textoDaResposta(corpo: string | null): string {
  */
 @Component({
   selector: '[vu-error-report]',
-  imports: [ReactiveFormsModule, VuFormValidation],
+  imports: [ReactiveFormsModule, VU_FORM_VALIDATION],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #dialogo let-modal>

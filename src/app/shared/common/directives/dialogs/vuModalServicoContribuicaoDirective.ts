@@ -4,7 +4,7 @@ import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ConfigService, ServicoContribuicao } from '../../services/settings/configService';
 import { escutarEvento } from '../../services/http/eventService';
 import { NotificationService } from '../../services/http/notificationService';
-import { VuFormValidation } from '../validation/vuFormValidation';
+import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 import { MASCARA_NUMERO_DECIMAL, VuMascara } from '../fields/masks/vuMascara';
 
 /** The number mask's model as an amount; nothing typed is no amount. */
@@ -27,7 +27,7 @@ export function valorDigitado(valor: unknown): number | null {
  */
 @Component({
   selector: '[vu-modal-servico-contribuicao-directive]',
-  imports: [ReactiveFormsModule, VuFormValidation, VuMascara],
+  imports: [ReactiveFormsModule, VU_FORM_VALIDATION, VuMascara],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #dialogo let-modal>

@@ -5,7 +5,7 @@ import { type ItemSelect } from '../fields/select/caixaSelect';
 import { type CampoDesenhado, type CampoGeracaoCamposDTO, TIPO_CAMPO } from './formularioGerado';
 import { MASCARA_CNPJ, MASCARA_CPF, MASCARA_CPF_CNPJ, VuDocumento } from '../fields/masks/vuDocumento';
 import { VuDatetimePicker } from '../fields/dates/vuDatetimePicker';
-import { VuFormValidation } from '../validation/vuFormValidation';
+import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 import { MASCARA_CEP, MASCARA_NUMERO_DECIMAL, MASCARA_NUMERO_INTEIRO, VuMascara } from '../fields/masks/vuMascara';
 import { VuSelect2 } from '../fields/select/vuSelect2';
 import { VuTelefone } from '../fields/masks/vuTelefone';
@@ -23,7 +23,7 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
     ReactiveFormsModule,
     VuDatetimePicker,
     VuDocumento,
-    VuFormValidation,
+    VU_FORM_VALIDATION,
     VuMascara,
     VuSelect2,
     VuTelefone,
@@ -107,8 +107,9 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
     </ng-template>
 
     @if (item().comMensagens && controle()) {
-      <div class="form-group" [vu-form-validation]="controle()">
-        <ng-container [ngTemplateOutlet]="conteudo" />
+      <!-- The fields are drawn from a template declared outside the block: the injector lets them find it. -->
+      <div class="form-group" [vu-form-validation]="controle()" #bloco="vuFormValidation">
+        <ng-container [ngTemplateOutlet]="conteudo" [ngTemplateOutletInjector]="bloco.injetor" />
       </div>
     } @else {
       <div class="form-group">

@@ -66,6 +66,9 @@ describe('vuGeracaoCamposDirective', () => {
     expect(registro.valor).toBe('Ana');
     digitar(`#${id}`, '');
     expect(el.querySelector('.help-block-error')?.textContent).toBe('- O campo é obrigatório.');
+    const entrada = el.querySelector(`#${id}`) as HTMLInputElement;
+    expect(entrada.classList).toContain('is-invalid');
+    expect(entrada.getAttribute('aria-describedby')).toBe(el.querySelector('.vu-form-validation-mensagens')?.id);
   });
 
   it('o formulário gerado entra no da tela; somente leitura obrigatório não o bloqueia', () => {

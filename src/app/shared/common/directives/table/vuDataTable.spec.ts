@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DataTableHarness } from './testing/dataTableHarness';
 import { VuCelula, VuDataTable, compararChaves, paginasVisiveis, textoInfo, type ColunaTabela, type OrdemTabela } from './vuDataTable';
 
 describe('textos e páginas da tabela', () => {
@@ -83,101 +84,95 @@ describe('VuDataTable', () => {
     fixture.componentInstance.ordem.set(ajustes.ordem ?? null);
     fixture.componentInstance.carregando.set(ajustes.carregando ?? false);
     await fixture.whenStable();
-    const raiz = fixture.nativeElement as HTMLElement;
-    const estavel = () => fixture.whenStable();
-    const coluna = (n: number) => [...raiz.querySelectorAll('tbody tr')].map((tr) => tr.children[n]?.textContent?.trim());
-    const info = () => raiz.querySelector('[role="status"]')?.textContent?.trim();
-    const botao = (nome: string) => [...raiz.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === nome) as HTMLButtonElement;
-    const pesquisar = async (texto: string) => {
-      const campo = raiz.querySelector('input[type="search"]') as HTMLInputElement;
-      campo.value = texto;
-      campo.dispatchEvent(new Event('input'));
-      await estavel();
-    };
-    return { fixture, raiz, estavel, coluna, info, botao, pesquisar };
+    return { fixture, tabela: DataTableHarness.procurar(fixture, 'Pessoas') };
   }
 
   it('mostra as linhas na ordem recebida, dez por página, e pagina', async () => {
-    const { raiz, coluna, info, botao, estavel } = await montar(pessoas(25).reverse());
-    expect(raiz.querySelector('table caption')?.textContent).toBe('Pessoas');
-    expect(coluna(0)).toEqual(['25', '24', '23', '22', '21', '20', '19', '18', '17', '16']);
-    expect(info()).toBe('Mostrando de 1 até 10 de 25 registros');
-    expect(botao('Primeiro').disabled).toBe(true);
-    expect(botao('Anterior').disabled).toBe(true);
+    const { tabela } = await montar(pessoas(25).reverse());
+    expect(tabela.rotulo()).toBe('Pessoas');
+    expect(tabela.coluna(0)).toEqual(['25', '24', '23', '22', '21', '20', '19', '18', '17', '16']);
+    expect(tabela.info()).toBe('Mostrando de 1 até 10 de 25 registros');
+    expect(tabela.podeIrPara('Primeiro')).toBe(false);
+    expect(tabela.podeIrPara('Anterior')).toBe(false);
 
-    botao('Próximo').click();
-    await estavel();
-    expect(coluna(0)[0]).toBe('15');
-    expect(raiz.querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('2');
+    await tabela.irPara('Próximo');
+    expect(tabela.coluna(0)[0]).toBe('15');
+    expect(tabela.paginaAtual()).toBe(2);
 
-    botao('Último').click();
-    await estavel();
-    expect(coluna(0)).toEqual(['5', '4', '3', '2', '1']);
-    expect(info()).toBe('Mostrando de 21 até 25 de 25 registros');
-    expect(botao('Próximo').disabled).toBe(true);
+    await tabela.irPara('Último');
+    expect(tabela.coluna(0)).toEqual(['5', '4', '3', '2', '1']);
+    expect(tabela.info()).toBe('Mostrando de 21 até 25 de 25 registros');
+    expect(tabela.podeIrPara('Próximo')).toBe(false);
 
-    const menu = raiz.querySelector('select') as HTMLSelectElement;
-    expect(menu.closest('label')?.textContent?.trim()).toMatch(/resultados por página$/);
-    menu.value = '25';
-    menu.dispatchEvent(new Event('change'));
-    await estavel();
-    expect(coluna(0)).toHaveLength(25);
-    expect(info()).toBe('Mostrando de 1 até 25 de 25 registros');
-    expect(raiz.querySelector('nav')).toBeNull();
+    expect(tabela.host.querySelector('select')?.closest('label')?.textContent?.trim()).toMatch(/resultados por página$/);
+    await tabela.mudarTamanho(25);
+    expect(tabela.coluna(0)).toHaveLength(25);
+    expect(tabela.info()).toBe('Mostrando de 1 até 25 de 25 registros');
+    expect(tabela.temPaginas()).toBe(false);
+  });
+
+  it.each([
+    { caso: 'na última página, crescer mostra a página da primeira linha vista', pagina: 'Último' as const, tamanho: 25, info: 'Mostrando de 126 até 150 de 150 registros', atual: 6 },
+    { caso: 'numa página do meio, crescer fica com a primeira linha vista', pagina: 5, tamanho: 25, info: 'Mostrando de 26 até 50 de 150 registros', atual: 2 },
+    { caso: 'diminuir mostra a página da primeira linha vista', pagina: 2, tamanho: 10, info: 'Mostrando de 21 até 30 de 150 registros', atual: 3 },
+  ])('tamanho da página: $caso', async ({ pagina, tamanho, info, atual }) => {
+    const { tabela } = await montar(pessoas(150));
+    if (tamanho === 10) await tabela.mudarTamanho(25);
+    await tabela.irPara(pagina);
+    await tabela.mudarTamanho(tamanho);
+    expect(tabela.tamanhoPagina()).toBe(tamanho);
+    expect(tabela.info()).toBe(info);
+    expect(tabela.paginaAtual()).toBe(atual);
   });
 
   it('pesquisa por palavras em qualquer ordem, sem acento, volta à 1ª página e diz de quantos filtrou', async () => {
-    const { coluna, info, botao, pesquisar, estavel } = await montar(pessoas(40));
-    botao('Próximo').click();
-    await estavel();
-    await pesquisar('sao PAULO');
-    expect(coluna(2).every((cidade) => cidade === 'São Paulo')).toBe(true);
-    expect(info()).toBe('Mostrando de 1 até 8 de 8 registros (Filtrados de 40 registros)');
+    const { tabela } = await montar(pessoas(40));
+    await tabela.irPara('Próximo');
+    await tabela.pesquisar('sao PAULO');
+    expect(tabela.coluna(2).every((cidade) => cidade === 'São Paulo')).toBe(true);
+    expect(tabela.info()).toBe('Mostrando de 1 até 8 de 8 registros (Filtrados de 40 registros)');
 
-    await pesquisar('12/01 recife');
-    expect(coluna(1)).toEqual(['Pessoa 17']);
+    await tabela.pesquisar('12/01 recife');
+    expect(tabela.coluna(1)).toEqual(['Pessoa 17']);
 
-    await pesquisar('Escolher');
-    expect(coluna(0)).toEqual(['Nenhum registro encontrado']);
-    expect(info()).toBe('Mostrando 0 até 0 de 0 registros (Filtrados de 40 registros)');
+    await tabela.pesquisar('Escolher');
+    expect(tabela.coluna(0)).toEqual(['Nenhum registro encontrado']);
+    expect(tabela.info()).toBe('Mostrando 0 até 0 de 0 registros (Filtrados de 40 registros)');
 
-    await pesquisar('');
-    expect(info()).toBe('Mostrando de 1 até 10 de 40 registros');
+    await tabela.pesquisar('');
+    expect(tabela.info()).toBe('Mostrando de 1 até 10 de 40 registros');
   });
 
   it('ordena só as colunas ordenáveis, por botões com o rótulo do sentido seguinte', async () => {
-    const { raiz, coluna, botao, estavel } = await montar(pessoas(12));
-    const cabecalhos = [...raiz.querySelectorAll('th')];
-    expect(cabecalhos.map((th) => th.querySelector('button') !== null)).toEqual([true, false, true, true, false]);
-    expect(cabecalhos.some((th) => th.hasAttribute('aria-sort'))).toBe(false);
+    const { tabela } = await montar(pessoas(12));
+    expect(tabela.cabecalhos().map((titulo) => tabela.ordenavel(titulo))).toEqual([true, false, true, true, false]);
+    expect(tabela.cabecalhos().some((titulo) => tabela.ordem(titulo) !== null)).toBe(false);
+    expect(tabela.rotuloOrdenar('Código')).toBe('Código: Ordenar colunas de forma ascendente');
 
-    botao('Código: Ordenar colunas de forma ascendente').click();
-    await estavel();
-    expect(coluna(0).slice(0, 3)).toEqual(['1', '2', '3']);
-    expect(cabecalhos[0].getAttribute('aria-sort')).toBe('ascending');
+    await tabela.ordenar('Código');
+    expect(tabela.coluna(0).slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(tabela.ordem('Código')).toBe('ascending');
+    expect(tabela.rotuloOrdenar('Código')).toBe('Código: Ordenar colunas de forma descendente');
 
-    botao('Código: Ordenar colunas de forma descendente').click();
-    await estavel();
-    expect(coluna(0).slice(0, 3)).toEqual(['12', '11', '10']);
-    expect(cabecalhos[0].getAttribute('aria-sort')).toBe('descending');
+    await tabela.ordenar('Código');
+    expect(tabela.coluna(0).slice(0, 3)).toEqual(['12', '11', '10']);
+    expect(tabela.ordem('Código')).toBe('descending');
 
-    botao('Nascimento: Ordenar colunas de forma ascendente').click();
-    await estavel();
-    expect(cabecalhos[0].hasAttribute('aria-sort')).toBe(false);
+    await tabela.ordenar('Nascimento');
+    expect(tabela.ordem('Código')).toBeNull();
     // By the ISO key, not the dd/MM/yyyy text: day 17 of the 12th person comes first.
-    expect(coluna(3).slice(0, 2)).toEqual(['17/01/2000', '18/01/2000']);
+    expect(tabela.coluna(3).slice(0, 2)).toEqual(['17/01/2000', '18/01/2000']);
   });
 
   it('começa na ordem pedida', async () => {
-    const { coluna, raiz } = await montar(pessoas(6), { ordem: { coluna: 'cidade', desc: true } });
-    expect(coluna(2)).toEqual(['São Paulo', 'São Paulo', 'Recife', 'Manaus', 'Curitiba', 'Belém']);
-    expect(raiz.querySelectorAll('th')[2].getAttribute('aria-sort')).toBe('descending');
+    const { tabela } = await montar(pessoas(6), { ordem: { coluna: 'cidade', desc: true } });
+    expect(tabela.coluna(2)).toEqual(['São Paulo', 'São Paulo', 'Recife', 'Manaus', 'Curitiba', 'Belém']);
+    expect(tabela.ordem('Cidade')).toBe('descending');
   });
 
   it('célula por template recebe a linha', async () => {
-    const { fixture, botao, estavel } = await montar(pessoas(3));
-    botao('Escolher Pessoa 2').click();
-    await estavel();
+    const { fixture, tabela } = await montar(pessoas(3));
+    await tabela.clicarNaLinha('Escolher Pessoa 2');
     expect(fixture.componentInstance.escolhida()).toBe('Pessoa 2');
   });
 
@@ -185,18 +180,17 @@ describe('VuDataTable', () => {
     { caso: 'vazia', carregando: false, corpo: 'Nenhum registro encontrado' },
     { caso: 'carregando', carregando: true, corpo: 'Carregando...' },
   ])('tabela $caso', async ({ carregando, corpo }) => {
-    const { coluna, info, raiz } = await montar([], { carregando });
-    expect(coluna(0)).toEqual([corpo]);
-    expect(raiz.querySelector('td')?.getAttribute('colspan')).toBe('5');
-    expect(info()).toBe('Mostrando 0 até 0 de 0 registros');
+    const { tabela } = await montar([], { carregando });
+    expect(tabela.coluna(0)).toEqual([corpo]);
+    expect(tabela.host.querySelector('td')?.getAttribute('colspan')).toBe('5');
+    expect(tabela.info()).toBe('Mostrando 0 até 0 de 0 registros');
   });
 
   it('novas linhas voltam à primeira página', async () => {
-    const { fixture, coluna, botao, estavel } = await montar(pessoas(30));
-    botao('Último').click();
-    await estavel();
+    const { fixture, tabela } = await montar(pessoas(30));
+    await tabela.irPara('Último');
     fixture.componentInstance.linhas.set(pessoas(15));
-    await estavel();
-    expect(coluna(0)[0]).toBe('1');
+    await fixture.whenStable();
+    expect(tabela.coluna(0)[0]).toBe('1');
   });
 });

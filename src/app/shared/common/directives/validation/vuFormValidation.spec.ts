@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { VuFormValidation } from './vuFormValidation';
+import { FormValidationHarness } from './testing/formValidationHarness';
+import { VU_FORM_VALIDATION } from './vuFormValidation';
 
 const soNumero = (c: { value: unknown }): ValidationErrors | null => (/^\d*$/.test(String(c.value ?? '')) ? null : { number: true });
 
 @Component({
-  imports: [ReactiveFormsModule, VuFormValidation],
+  imports: [ReactiveFormsModule, VU_FORM_VALIDATION],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form" novalidate>
@@ -35,7 +36,7 @@ class FormularioReativo {
 }
 
 @Component({
-  imports: [FormsModule, VuFormValidation],
+  imports: [FormsModule, VU_FORM_VALIDATION],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form #incluirForm="ngForm" novalidate>
@@ -51,95 +52,89 @@ class FormularioModelo {
   readonly rua = signal('Rua longa');
 }
 
-async function digitar(fixture: { whenStable(): Promise<unknown> }, campo: HTMLInputElement, texto: string): Promise<void> {
-  campo.value = texto;
-  campo.dispatchEvent(new Event('input'));
-  await fixture.whenStable();
-}
-
-function linhas(grupo: Element): string[] {
-  return Array.from(grupo.querySelectorAll('.help-block.help-block-error'), (l) => l.textContent?.trim() ?? '');
-}
-
 describe('vuFormValidation em formulário reativo', () => {
   async function montar() {
     const fixture = TestBed.createComponent(FormularioReativo);
     await fixture.whenStable();
-    const raiz: HTMLElement = fixture.nativeElement;
-    const grupo = (id: string) => raiz.querySelector(`#${id}`)!;
-    const campo = (id: string) => raiz.querySelector<HTMLInputElement>(`#${id}`)!;
-    return { fixture, grupo, campo };
+    const bloco = (idCampo: string) => FormValidationHarness.doCampo(fixture, idCampo);
+    return { fixture, bloco };
   }
 
   it('um campo obrigatório intocado não mostra nada; digitado e apagado mostra a mensagem e o estilo', async () => {
-    const { fixture, grupo, campo } = await montar();
+    const { fixture, bloco } = await montar();
+    const nome = bloco('nome');
     expect(fixture.componentInstance.form.controls.nome.invalid).toBe(true);
-    expect(linhas(grupo('grupoNome'))).toEqual([]);
-    expect(grupo('grupoNome').classList).not.toContain('has-error');
+    expect(nome.mensagens()).toEqual([]);
+    expect(nome.comErro()).toBe(false);
 
-    await digitar(fixture, campo('nome'), 'a');
-    expect(grupo('grupoNome').classList).not.toContain('has-error');
-    await digitar(fixture, campo('nome'), '');
-    expect(linhas(grupo('grupoNome'))).toEqual(['- O campo é obrigatório.']);
-    expect(grupo('grupoNome').classList).toContain('has-error');
-    expect(campo('nome').classList).toContain('is-invalid');
-    expect(campo('nome').getAttribute('aria-invalid')).toBe('true');
+    await nome.digitar('a');
+    expect(nome.comErro()).toBe(false);
+    await nome.digitar('');
+    expect(nome.mensagens()).toEqual(['- O campo é obrigatório.']);
+    expect(nome.comErro()).toBe(true);
+    expect(nome.campoInvalido()).toBe(true);
   });
 
   it('liga as mensagens ao campo por aria-describedby sem perder a descrição que ele já tinha', async () => {
-    const { grupo, campo } = await montar();
-    const idNome = grupo('grupoNome').querySelector('.vu-form-validation-mensagens')!.id;
-    const idEmail = grupo('grupoEmail').querySelector('.vu-form-validation-mensagens')!.id;
-    expect(campo('nome').getAttribute('aria-describedby')).toBe(idNome);
-    expect(campo('email').getAttribute('aria-describedby')).toBe(`dicaEmail ${idEmail}`);
-    expect(idNome).not.toBe(idEmail);
+    const { bloco } = await montar();
+    expect(bloco('nome').descricao()).toEqual([bloco('nome').idMensagens()]);
+    expect(bloco('email').descricao()).toEqual(['dicaEmail', bloco('email').idMensagens()]);
+    expect(bloco('nome').idMensagens()).not.toBe(bloco('email').idMensagens());
   });
 
   it('várias falhas aparecem na ordem da tabela', async () => {
-    const { fixture, grupo, campo } = await montar();
-    await digitar(fixture, campo('email'), 'nao-e-email');
-    expect(linhas(grupo('grupoEmail'))).toEqual(['- Máximo de caracteres excedido.', '- O email é inválido.']);
+    const { bloco } = await montar();
+    await bloco('email').digitar('nao-e-email');
+    expect(bloco('email').mensagens()).toEqual(['- Máximo de caracteres excedido.', '- O email é inválido.']);
   });
 
   it('uma chave fora da tabela dá o estilo de erro sem linha de mensagem', async () => {
-    const { fixture, grupo, campo } = await montar();
-    await digitar(fixture, campo('numero'), '12a');
-    expect(grupo('grupoNumero').classList).toContain('has-error');
-    expect(linhas(grupo('grupoNumero'))).toEqual([]);
+    const { bloco } = await montar();
+    await bloco('numero').digitar('12a');
+    expect(bloco('numero').comErro()).toBe(true);
+    expect(bloco('numero').mensagens()).toEqual([]);
   });
 
-  it('ao reiniciar o formulário some o estilo do bloco e dos vizinhos e as mensagens', async () => {
-    const { fixture, grupo, campo } = await montar();
-    await digitar(fixture, campo('nome'), 'a');
-    await digitar(fixture, campo('nome'), '');
-    grupo('irmao').classList.add('has-error');
-    expect(linhas(grupo('grupoNome'))).toHaveLength(1);
+  it('ao reiniciar o formulário some o estilo de cada bloco e as mensagens; o que não é bloco fica como está', async () => {
+    const { fixture, bloco } = await montar();
+    const irmao = (fixture.nativeElement as HTMLElement).querySelector('#irmao')!;
+    await bloco('nome').digitar('a');
+    await bloco('nome').digitar('');
+    await bloco('numero').digitar('12a');
+    irmao.classList.add('has-error');
+    expect(bloco('nome').mensagens()).toHaveLength(1);
+    expect(bloco('numero').comErro()).toBe(true);
 
     fixture.componentInstance.form.reset();
     await fixture.whenStable();
-    expect(grupo('grupoNome').classList).not.toContain('has-error');
-    expect(grupo('irmao').classList).not.toContain('has-error');
-    expect(campo('nome').classList).not.toContain('is-invalid');
-    expect(linhas(grupo('grupoNome'))).toEqual([]);
+    for (const id of ['nome', 'numero']) {
+      expect(bloco(id).comErro()).toBe(false);
+      expect(bloco(id).campo.classList).not.toContain('is-invalid');
+      expect(bloco(id).campo.getAttribute('aria-invalid')).toBeNull();
+    }
+    expect(bloco('nome').mensagens()).toEqual([]);
+    // No block touches the elements beside it.
+    expect(irmao.classList).toContain('has-error');
   });
 
   it('um vizinho que perdeu o estilo num reinício volta a tê-lo quando suas falhas mudam', async () => {
-    const { fixture, grupo, campo } = await montar();
+    const { fixture, bloco } = await montar();
     const { form } = fixture.componentInstance;
+    const email = bloco('email');
     form.controls.email.setValue('a@');
     await fixture.whenStable();
-    expect(grupo('grupoEmail').classList).toContain('has-error');
-    await digitar(fixture, campo('nome'), 'a');
+    expect(email.comErro()).toBe(true);
+    await bloco('nome').digitar('a');
 
     form.reset({ nome: '', email: 'a@', numero: '' });
     await fixture.whenStable();
-    expect(grupo('grupoEmail').classList).not.toContain('has-error');
-    expect(campo('email').classList).not.toContain('is-invalid');
+    expect(email.comErro()).toBe(false);
+    expect(email.campo.classList).not.toContain('is-invalid');
 
-    await digitar(fixture, campo('email'), 'a@b@cd');
-    expect(linhas(grupo('grupoEmail'))).toEqual(['- Máximo de caracteres excedido.', '- O email é inválido.']);
-    expect(grupo('grupoEmail').classList).toContain('has-error');
-    expect(campo('email').classList).toContain('is-invalid');
+    await email.digitar('a@b@cd');
+    expect(email.mensagens()).toEqual(['- Máximo de caracteres excedido.', '- O email é inválido.']);
+    expect(email.comErro()).toBe(true);
+    expect(email.campoInvalido()).toBe(true);
   });
 });
 
@@ -148,9 +143,9 @@ describe('vuFormValidation em formulário de modelo (ngModel)', () => {
     const fixture = TestBed.createComponent(FormularioModelo);
     await fixture.whenStable();
     await fixture.whenStable();
-    const grupo: HTMLElement = fixture.nativeElement.querySelector('#grupoRua');
-    expect(linhas(grupo)).toEqual(['- Máximo de caracteres excedido.']);
-    expect(grupo.classList).toContain('has-error');
+    const rua = FormValidationHarness.doCampo(fixture, 'rua');
+    expect(rua.mensagens()).toEqual(['- Máximo de caracteres excedido.']);
+    expect(rua.comErro()).toBe(true);
   });
 
   it('um bloco sem campo avisa no console e não mostra nada', async () => {
@@ -158,7 +153,7 @@ describe('vuFormValidation em formulário de modelo (ngModel)', () => {
     const fixture = TestBed.createComponent(FormularioModelo);
     await fixture.whenStable();
     expect(aviso).toHaveBeenCalledWith('Não foi possível localizar um elemento destino para a aplicação da validação.');
-    expect(linhas(fixture.nativeElement.querySelector('#grupoVazio'))).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('#grupoVazio .help-block-error')).toBeNull();
     aviso.mockRestore();
   });
 });

@@ -2,8 +2,11 @@ import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  Directive,
   ElementRef,
-  Renderer2,
+  HostAttributeToken,
+  Injector,
   ViewEncapsulation,
   computed,
   contentChild,
@@ -13,7 +16,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { AbstractControl, ControlContainer, NgControl, ValidationErrors } from '@angular/forms';
+import { AbstractControl, ControlContainer, ControlEvent, FormResetEvent, NgControl, ValidationErrors } from '@angular/forms';
 import { mensagensDeErro } from './mappedErrors';
 
 /** What a block may be told to watch: a form control or the directive that owns one. */
@@ -29,14 +32,6 @@ interface EstadoCampo {
 
 const AVISO_SEM_ALVO = 'Não foi possível localizar um elemento destino para a aplicação da validação.';
 let proximoId = 0;
-
-/** Whether the element shows the field's text; ticks and radios show none. */
-function mostraTexto(elemento: HTMLElement | null): elemento is HTMLInputElement | HTMLTextAreaElement {
-  if (elemento instanceof HTMLTextAreaElement) {
-    return true;
-  }
-  return elemento instanceof HTMLInputElement && elemento.type !== 'checkbox' && elemento.type !== 'radio';
-}
 
 function vazio(valor: unknown): boolean {
   return valor == null || valor === '' || (Array.isArray(valor) && valor.length === 0);
@@ -55,15 +50,18 @@ function vazio(valor: unknown): boolean {
  * - bare `vu-form-validation`: the form control (reactive or `ngModel`) inside the block.
  *
  * Shows one "- message" line per failed key while the field is dirty or shows
- * text; the block gets `has-error` and the input `is-invalid` and
- * `aria-invalid` while the field is invalid and dirty or filled; the input's
- * `aria-describedby` names the message lines. Resetting the form clears the
- * style of the block and of its siblings.
+ * text; the block gets `has-error` while the field is invalid and dirty or
+ * filled. The input gets `is-invalid`, `aria-invalid` and, in `aria-describedby`
+ * after its own ids, the message lines from `VuCampoValidado`: import both
+ * (`VU_FORM_VALIDATION`). Resetting the form clears the style of every block of
+ * its fields until their failures change.
  */
 @Component({
   selector: '[vu-form-validation]',
+  exportAs: 'vuFormValidation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
+  host: { class: 'vu-form-validation', '[class.has-error]': 'comErro()' },
   template: `
     <ng-content />
     <div class="vu-form-validation-mensagens" [id]="idMensagens">
@@ -88,22 +86,24 @@ function vazio(valor: unknown): boolean {
   `,
 })
 export class VuFormValidation implements AfterContentInit {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly renderer = inject(Renderer2);
   private readonly container = inject(ControlContainer, { optional: true });
+  /** For a field drawn from a template declared outside the block: `[ngTemplateOutletInjector]="bloco.injetor"`. */
+  readonly injetor = inject(Injector);
 
   /** The field to follow; empty when the block names it otherwise. */
   readonly campo = input<CampoValidado | '' | null | undefined>(undefined, { alias: 'vu-form-validation' });
   /** "formName.fieldName": the field of the enclosing form, looked up once. */
   readonly formInput = input<string | undefined>(undefined, { alias: 'form-input' });
 
-  protected readonly idMensagens = `vu-form-validation-${++proximoId}`;
+  /** Id of the message lines, which the field names in `aria-describedby`. */
+  readonly idMensagens = `vu-form-validation-${++proximoId}`;
 
   private readonly controleInterno = contentChild(NgControl, { descendants: true });
   private readonly controleResolvido = signal<AbstractControl | null>(null);
-  private readonly alvo = signal<HTMLElement | null>(null);
+  private readonly campos = signal<readonly VuCampoValidado[]>([]);
   private readonly estado = signal<EstadoCampo | null>(null);
-  protected readonly comErro = signal(false);
+  /** Whether the field shows as failing: invalid, and dirty or filled, since its failures last changed. */
+  readonly comErro = signal(false);
 
   private readonly controle = computed<AbstractControl | null>(() => {
     const campo = this.campo();
@@ -127,18 +127,12 @@ export class VuFormValidation implements AfterContentInit {
         return;
       }
       untracked(() => this.ler(controle));
-      const subscription = controle.events.subscribe(() => this.ler(controle));
+      const subscription = controle.events.subscribe((evento) => this.ler(controle, evento));
       onCleanup(() => subscription.unsubscribe());
     });
   }
 
   ngAfterContentInit(): void {
-    const elemento = this.host.nativeElement.querySelector<HTMLElement>('input, textarea, select');
-    if (elemento) {
-      this.ligarDescricao(elemento);
-      this.alvo.set(elemento);
-      this.estiloDoCampo(elemento, this.comErro());
-    }
     if (this.campo()) {
       return;
     }
@@ -152,14 +146,27 @@ export class VuFormValidation implements AfterContentInit {
       this.controleResolvido.set(interno);
       return;
     }
-    const campoTexto = this.host.nativeElement.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+    const campoTexto = untracked(this.campos).find((campo) => campo.mostraTexto);
     if (!campoTexto) {
       console.warn(AVISO_SEM_ALVO);
       return;
     }
-    if (campoTexto.name) {
-      this.resolverPorNome(campoTexto.name);
+    if (campoTexto.nome) {
+      this.resolverPorNome(campoTexto.nome);
     }
+  }
+
+  /** Called by each field inside the block as it is made. */
+  registrar(campo: VuCampoValidado): () => void {
+    this.campos.update((campos) => [...campos, campo]);
+    return () => this.campos.update((campos) => campos.filter((outro) => outro !== campo));
+  }
+
+  /** The field that the messages are about: the one bound to the watched control, else the first. */
+  campoPrincipal(): VuCampoValidado | undefined {
+    const campos = this.campos();
+    const controle = this.controle();
+    return campos.find((campo) => !!controle && campo.controle() === controle) ?? campos[0];
   }
 
   /** Template-driven forms add their controls a tick later, so one late look-up is allowed. */
@@ -178,18 +185,10 @@ export class VuFormValidation implements AfterContentInit {
     });
   }
 
-  private ligarDescricao(elemento: HTMLElement): void {
-    const atuais = (elemento.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
-    if (!atuais.includes(this.idMensagens)) {
-      this.renderer.setAttribute(elemento, 'aria-describedby', [...atuais, this.idMensagens].join(' '));
-    }
-  }
-
-  private ler(controle: AbstractControl): void {
+  private ler(controle: AbstractControl, evento?: ControlEvent): void {
     const anterior = this.estado();
     const erros = controle.errors;
-    const alvo = this.alvo();
-    const textoVisivel = mostraTexto(alvo) ? alvo.value : undefined;
+    const textoVisivel = untracked(() => this.campoPrincipal())?.texto();
     const atual: EstadoCampo = {
       erros,
       chaves: Object.keys(erros ?? {}).sort().join(','),
@@ -200,46 +199,68 @@ export class VuFormValidation implements AfterContentInit {
     };
     this.estado.set(atual);
 
-    if (anterior?.sujo && !atual.sujo) {
-      this.limparEstiloDoGrupo();
+    // A reset form shows no red field: each block hears its own field's reset.
+    if (evento instanceof FormResetEvent || (anterior?.sujo && !atual.sujo)) {
+      this.comErro.set(false);
     } else if (!anterior || anterior.chaves !== atual.chaves) {
-      this.definirErro(atual.invalido && (atual.preenchido || atual.sujo));
-    }
-  }
-
-  /** Written on the elements each time, because a reset beside this block may have taken the style away. */
-  private definirErro(comErro: boolean): void {
-    this.comErro.set(comErro);
-    if (comErro) {
-      this.renderer.addClass(this.host.nativeElement, 'has-error');
-    } else {
-      this.renderer.removeClass(this.host.nativeElement, 'has-error');
-    }
-    const alvo = this.alvo();
-    if (alvo) {
-      this.estiloDoCampo(alvo, comErro);
-    }
-  }
-
-  private estiloDoCampo(campo: Element, comErro: boolean): void {
-    if (comErro) {
-      this.renderer.addClass(campo, 'is-invalid');
-      this.renderer.setAttribute(campo, 'aria-invalid', 'true');
-    } else {
-      this.renderer.removeClass(campo, 'is-invalid');
-      this.renderer.removeAttribute(campo, 'aria-invalid');
-    }
-  }
-
-  /** A reset form shows no red field, in this block or beside it. */
-  private limparEstiloDoGrupo(): void {
-    this.definirErro(false);
-    const pai = this.host.nativeElement.parentElement;
-    for (const irmao of Array.from(pai?.children ?? [])) {
-      if (irmao !== this.host.nativeElement) {
-        this.renderer.removeClass(irmao, 'has-error');
-        irmao.querySelectorAll('.is-invalid').forEach((campo) => this.estiloDoCampo(campo, false));
-      }
+      this.comErro.set(atual.invalido && (atual.preenchido || atual.sujo));
     }
   }
 }
+
+/**
+ * The input, text area or select box of a `vu-form-validation` block: marks
+ * itself `is-invalid` and `aria-invalid` while the block shows the field as
+ * failing, and adds the block's message lines to its own `aria-describedby`
+ * (write the field's own hint ids in that attribute, not as a binding).
+ * Outside a block it does nothing.
+ */
+@Directive({
+  selector: 'input, textarea, select',
+  host: {
+    '[class.is-invalid]': 'marcado()',
+    '[attr.aria-invalid]': 'marcado() ? "true" : null',
+    '[attr.aria-describedby]': 'descricao()',
+  },
+})
+export class VuCampoValidado {
+  private readonly bloco = inject(VuFormValidation, { optional: true });
+  private readonly ngControl = inject(NgControl, { self: true, optional: true });
+  private readonly elemento = inject<ElementRef<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>>(ElementRef).nativeElement;
+  private readonly descricaoPropria = inject(new HostAttributeToken('aria-describedby'), { optional: true });
+
+  /** Ticks and radios show no text of the field. */
+  readonly mostraTexto = !(this.elemento instanceof HTMLSelectElement) && this.elemento.type !== 'checkbox' && this.elemento.type !== 'radio';
+  readonly nome = this.elemento.getAttribute('name') ?? '';
+
+  constructor() {
+    const desregistrar = this.bloco?.registrar(this);
+    if (desregistrar) {
+      inject(DestroyRef).onDestroy(desregistrar);
+    }
+  }
+
+  controle(): AbstractControl | null {
+    return this.ngControl?.control ?? null;
+  }
+
+  /** The text the field shows, for a field that shows one. */
+  texto(): string | undefined {
+    return this.mostraTexto ? this.elemento.value : undefined;
+  }
+
+  protected marcado(): boolean {
+    return !!this.bloco && this.bloco.campoPrincipal() === this && this.bloco.comErro();
+  }
+
+  protected descricao(): string | null {
+    if (!this.bloco || this.bloco.campoPrincipal() !== this) {
+      return this.descricaoPropria;
+    }
+    const ids = (this.descricaoPropria ?? '').split(/\s+/).filter(Boolean);
+    return [...ids.filter((id) => id !== this.bloco?.idMensagens), this.bloco.idMensagens].join(' ');
+  }
+}
+
+/** The block and its field directive: what a screen imports to validate its fields. */
+export const VU_FORM_VALIDATION = [VuFormValidation, VuCampoValidado] as const;

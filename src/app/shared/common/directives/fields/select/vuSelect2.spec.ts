@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { SERVIDOR, provedoresDoServidor } from '../../../../../../testing/servidorDeTeste';
 import { type ItemSelect, chaveDoItem } from './caixaSelect';
+import { SelectHarness } from './testing/selectHarness';
 import { VuSelect2, camposChave, chaveDoModelo, modeloDoItem } from './vuSelect2';
 
 describe('chaves do vuSelect2', () => {
@@ -66,80 +67,69 @@ function montar(lista: ItemSelect[] | null | undefined) {
   fixture.componentInstance.lista.set(lista);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const abrirEEscolher = (texto: string) => {
-    const select = el.querySelector('vu-select2 .ng-select-container') as HTMLElement;
-    select.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-    fixture.detectChanges();
-    const opcao = Array.from(el.querySelectorAll('.ng-option')).find((o) => o.textContent?.trim() === texto) as HTMLElement;
-    opcao.click();
-    fixture.detectChanges();
-  };
-  const escolhido = () => el.querySelector('vu-select2 .ng-value-label')?.textContent?.trim() ?? null;
-  return { fixture, host: fixture.componentInstance, el, abrirEEscolher, escolhido };
+  const mes = () => SelectHarness.procurar(fixture, { inputId: 'mes-busca' });
+  return { fixture, host: fixture.componentInstance, el, mes };
 }
 
 describe('vuSelect2', () => {
   it('com chave composta, escolher o item dá o registro das chaves; pôr o registro escolhe o item', async () => {
-    const { fixture, host, abrirEEscolher, escolhido } = montar(MESES);
-    abrirEEscolher('Julho');
+    const { fixture, host, mes } = montar(MESES);
+    await mes().escolher('Julho');
     expect(host.controle.value).toEqual({ ano: 2024, mes: 7 });
     expect(host.controle.dirty).toBe(true);
     host.controle.setValue({ ano: 2024, mes: 6 });
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(escolhido()).toBe('Junho');
+    expect(mes().escolhido()).toBe('Junho');
   });
 
   it('um modelo sem item correspondente não mostra escolha; o placeholder aparece', async () => {
-    const { fixture, host, el, escolhido } = montar(MESES);
+    const { fixture, host, mes } = montar(MESES);
     host.controle.setValue({ ano: 1999, mes: 1 });
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(escolhido()).toBeNull();
-    expect(el.querySelector('.ng-placeholder')?.textContent).toBe('Selecione um valor..');
+    expect(mes().escolhido()).toBeNull();
+    expect(mes().placeholder()).toBe('Selecione um valor..');
   });
 
-  it('limpar põe null e marca o campo como editado, então o obrigatório falha', () => {
-    const { fixture, host, el, abrirEEscolher } = montar(MESES);
-    abrirEEscolher('Junho');
-    (el.querySelector('.ng-clear-wrapper') as HTMLElement).click();
-    fixture.detectChanges();
+  it('limpar põe null e marca o campo como editado, então o obrigatório falha', async () => {
+    const { host, mes } = montar(MESES);
+    await mes().escolher('Junho');
+    await mes().limpar();
     expect(host.controle.value).toBeNull();
     expect(host.controle.dirty).toBe(true);
     expect(host.controle.errors).toEqual({ required: true });
   });
 
-  it('trocar a lista refaz a caixa; empurrar na mesma lista não', () => {
+  it('trocar a lista refaz a caixa; empurrar na mesma lista não', async () => {
     const lista = [...MESES];
-    const { fixture, host, el } = montar(lista);
-    const contar = () => {
-      (el.querySelector('vu-select2 .ng-select-container') as HTMLElement).dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-      fixture.detectChanges();
-      const n = el.querySelectorAll('.ng-option').length;
-      (el.querySelector('vu-select2 .ng-select-container') as HTMLElement).dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-      fixture.detectChanges();
+    const { fixture, host, mes } = montar(lista);
+    const contar = async () => {
+      await mes().abrir();
+      const n = mes().opcoes().length;
+      await mes().fechar();
       return n;
     };
-    expect(contar()).toBe(2);
+    expect(await contar()).toBe(2);
     lista.push({ ano: 2024, mes: 8, descricao: 'Agosto' });
     fixture.detectChanges();
-    expect(contar()).toBe(2);
+    expect(await contar()).toBe(2);
     host.lista.set([...lista]);
     fixture.detectChanges();
-    expect(contar()).toBe(3);
+    expect(await contar()).toBe(3);
   });
 
   it('uma lista vazia no início faz aparecer a lista dada depois; nada no início deixa a caixa inerte', () => {
     const vazia = montar([]);
     vazia.host.lista.set(MESES);
     vazia.fixture.detectChanges();
-    expect(vazia.el.querySelector('ng-select')).not.toBeNull();
+    expect(SelectHarness.procurar(vazia.fixture).montada()).toBe(true);
     TestBed.resetTestingModule();
     const inerte = montar(undefined);
     inerte.host.lista.set(MESES);
     inerte.fixture.detectChanges();
-    expect(inerte.el.querySelector('ng-select')).toBeNull();
+    expect(SelectHarness.procurar(inerte.fixture).montada()).toBe(false);
   });
 
   it('a lista do back end vem do endereço base e vai para listaOptions; uma falha não monta a caixa', () => {
@@ -164,7 +154,7 @@ describe('vuSelect2', () => {
   });
 
   it('o rótulo da tela aponta para o campo de busca da caixa', () => {
-    const { el } = montar(MESES);
-    expect(el.querySelector('vu-select2 input')?.id).toBe('mes-busca');
+    const { el, mes } = montar(MESES);
+    expect(el.querySelector<HTMLLabelElement>('label')?.htmlFor).toBe(mes().campoDeBusca().id);
   });
 });
