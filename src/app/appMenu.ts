@@ -54,13 +54,13 @@ export const appMenu: readonly ItemMenu[] = [
 ];
 
 /** The switch that counts for a module: the first with its number. */
-export function switchDoModulo(modulos: readonly ModuloVodazozUzavira[], moduloId: number): ModuloVodazozUzavira | undefined {
+export function chaveDoModulo(modulos: readonly ModuloVodazozUzavira[], moduloId: number): ModuloVodazozUzavira | undefined {
   return modulos.find((m) => m.moduloVodazozUzaviraId === moduloId);
 }
 
 /** Whether the client enables a module; nothing shows before the switches arrive. */
 export function moduloHabilitado(modulos: readonly ModuloVodazozUzavira[] | undefined, moduloId: number): boolean {
-  return !!modulos && switchDoModulo(modulos, moduloId)?.flagHabilitada === true;
+  return !!modulos && chaveDoModulo(modulos, moduloId)?.flagHabilitada === true;
 }
 
 /** What the side menu's rule reads besides the switches. */

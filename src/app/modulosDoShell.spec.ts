@@ -3,7 +3,7 @@ import { appModules, type NomeModulo } from './appModules';
 import { MODULOS_DO_SHELL } from './modulosDoShell';
 import { TITULOS_DOS_ESTADOS } from './shared/common/services/telemetry/stateNameDecodeService';
 import { GUARDAS_POR_MODULO } from './shared/core/acessoModulos';
-import { tilesHome } from './shared/core/controllers/homeController';
+import { blocosHome } from './shared/core/controllers/homeController';
 
 // The shell's tables name modules and states by text; each must lead somewhere in the build that shows it.
 
@@ -33,7 +33,7 @@ const referencias: Referencia[] = [
   ...entradasDoMenu(appMenu)
     .filter((item) => item.url.startsWith('#/'))
     .map((item) => ({ origem: `menu "${item.titulo}"`, ...doEndereco(item.url), builds: { web: !item.cordovaModule, telefone: !item.webModule } })),
-  ...tilesHome.map((tile) => ({ origem: `bloco "${tile.titulo}"`, ...doEndereco(tile.url), builds: { web: true, telefone: true } })),
+  ...blocosHome.map((bloco) => ({ origem: `bloco "${bloco.titulo}"`, ...doEndereco(bloco.url), builds: { web: true, telefone: true } })),
   ...Object.keys(TITULOS_DOS_ESTADOS)
     .filter((estado) => estado !== 'home')
     .map((estado) => ({ origem: `título de ${estado}`, modulo: estado.split('.')[0], estado, builds: { web: true, telefone: false } })),

@@ -13,15 +13,16 @@ import {
 import { provideLoadingBarInterceptor } from '@ngx-loading-bar/http-client';
 import { provideToastr } from 'ngx-toastr';
 import { configuracao, type ConfigVodazozUzavira } from '../configVodazozUzavira';
-import { provideBarraDeCarga } from './services/http/loadingBar';
+import { provideBarraDeCarga } from './services/http/barraDeCarga';
 import { provideAnalyticsWeb } from './services/telemetry/analyticsWeb';
-import { authInterceptorService, failureNoticeInterceptor } from './services/http/authInterceptorService';
+import { authInterceptorService } from './services/http/authInterceptorService';
+import { avisoDeFalhaInterceptor } from './services/http/avisoDeFalhaInterceptor';
 import { ConfigService } from './services/settings/configService';
 import { configuracaoNotificacoes } from './services/http/notificationService';
 import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
 import { provideRelatorioErros } from './services/telemetry/relatorioErros';
-import { pendingRequestsInterceptor } from './services/http/requisicoesPendentes';
+import { requisicoesPendentesInterceptor } from './services/http/requisicoesPendentesInterceptor';
 import { FileDownloadService } from './services/download/fileDownloadService';
 import { FileDownloadServiceWeb } from './services/download/fileDownloadServiceWeb';
 import { provideTelasDeModulo } from '../featureModule';
@@ -56,7 +57,7 @@ export function provideCommon(): EnvironmentProviders {
     providePhone(cordova),
     FileDownloadService,
     ...(cordova ? [providePhoneBlock()] : [FileDownloadServiceWeb]),
-    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor]), withInterceptorsFromDi()),
+    provideHttpClient(withInterceptors([requisicoesPendentesInterceptor, authInterceptorService, avisoDeFalhaInterceptor]), withInterceptorsFromDi()),
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),

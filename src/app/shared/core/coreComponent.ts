@@ -48,7 +48,7 @@ export class CoreComponent {
   }
 
   // The hash belongs to the router: the link only moves the focus.
-  irParaConteudo(evento: Event): void {
+  protected irParaConteudo(evento: Event): void {
     evento.preventDefault();
     // The menu open on a small screen would cover the content.
     this.layout.fecharMenu();

@@ -3,9 +3,9 @@ import { ApplicationRef, EnvironmentInjector, createComponent, createEnvironment
 import { catchError, throwError } from 'rxjs';
 import { DialogosPorId } from '../common/directives/dialogs/abrirDialogo';
 import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
-import { textoNotificacaoErro } from '../common/services/http/authInterceptorService';
+import { textoNotificacaoErro } from '../common/services/http/avisoDeFalhaInterceptor';
 import { NotificationService } from '../common/services/http/notificationService';
-import { injetorDeAvisos } from './services/avisosIndex';
+import { injetorDeAvisos } from './services/injetorDeAvisos';
 
 /**
  * The login page has no interceptor and raises no status notices, but the

@@ -13,7 +13,7 @@ import {
   TEXTO_TROCA_INDISPONIVEL,
   dadosTrocaLigacao,
   enderecoLigacaoCpf,
-  tilesVisiveis,
+  blocosVisiveis,
 } from './homeController';
 
 const SERVER = 'https://servidor.exemplo/';
@@ -42,7 +42,7 @@ describe('regra dos blocos', () => {
     // Tiles ignore the build: module 9 and 17 have no tile at all.
     { caso: 'módulos sem bloco não criam blocos', modulos: ligados([9, 17, 7]), titulos: [] },
   ])('$caso', ({ modulos, titulos }) => {
-    expect(tilesVisiveis(modulos).map((t) => t.titulo)).toEqual(titulos);
+    expect(blocosVisiveis(modulos).map((t) => t.titulo)).toEqual(titulos);
   });
 });
 
@@ -90,9 +90,13 @@ describe('HomeController', () => {
     return fixture;
   }
 
-  function trocarPara(fixture: Awaited<ReturnType<typeof iniciar>>, ligacaoId: number, modo: number) {
+  // The switch is a chain of promises: each answer is handled a task later.
+  const respostaTratada = () => new Promise((pronto) => setTimeout(pronto));
+
+  async function trocarPara(fixture: Awaited<ReturnType<typeof iniciar>>, ligacaoId: number, modo: number) {
     DataTableHarness.procurar(fixture).botaoNaLinha(`Ver detalhes da ligação ${ligacaoId}`).click();
     http.expectOne(`${SERVER}api/Configuracoes/Login`).flush({ autenticacaoId: modo, clienteId: 1, tipoTelaLogin: 0 });
+    await respostaTratada();
   }
 
   beforeEach(() => {
@@ -136,18 +140,20 @@ describe('HomeController', () => {
     { modo: 3, corpo: 'grant_type=password&ligacaoId=200310&dv=2&typeAuth=3' },
   ])('troca no modo $modo envia os dados do cadastro escolhido e recarrega a página', async ({ modo, corpo }) => {
     const fixture = await iniciar();
-    trocarPara(fixture, 200310, modo);
+    await trocarPara(fixture, 200310, modo);
     const token = http.expectOne(`${SERVER}api/token`);
     expect(token.request.body).toBe(corpo);
     token.flush({ access_token: 'novo' });
+    await respostaTratada();
     expect(JSON.parse(localStorage.getItem(AUTHORIZATION_DATA_KEY) ?? '{}').token).toBe('novo');
     expect(recarregar).toHaveBeenCalledTimes(1);
   });
 
   it('troca recusada mostra o alerta e mantém o login de antes', async () => {
     const fixture = await iniciar();
-    trocarPara(fixture, 123457, 1);
+    await trocarPara(fixture, 123457, 1);
     http.expectOne(`${SERVER}api/token`).flush({ error: 'invalid_grant', error_description: 'Dados inválidos' }, { status: 400, statusText: 'Bad Request' });
+    await respostaTratada();
     fixture.detectChanges();
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(anterior);
     expect(recarregar).not.toHaveBeenCalled();
@@ -176,7 +182,7 @@ describe('HomeController', () => {
 
   it.each([4, 5])('no modo %i não pede token e explica por quê', async (modo) => {
     const fixture = await iniciar();
-    trocarPara(fixture, 123457, modo);
+    await trocarPara(fixture, 123457, modo);
     http.expectNone(`${SERVER}api/token`);
     fixture.detectChanges();
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(anterior);

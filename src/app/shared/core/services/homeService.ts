@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 
 /** Switches of the home dashboard. */
@@ -17,16 +17,17 @@ export interface LigacaoCpf {
   complemento?: string | null;
 }
 
+/** The home dashboard's own reads. */
 @Injectable({ providedIn: 'root' })
 export class HomeService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
 
-  parametros(): Observable<ParametrosHome> {
-    return this.http.get<ParametrosHome>(`${this.config.serverUrl}api/Configuracoes/Parametros/Home`);
+  parametros(): Promise<ParametrosHome | null> {
+    return firstValueFrom(this.http.get<ParametrosHome | null>(`${this.config.serverUrl}api/Configuracoes/Parametros/Home`));
   }
 
-  ligacoesCpf(): Observable<LigacaoCpf[]> {
-    return this.http.get<LigacaoCpf[]>(`${this.config.serverUrl}api/Imoveis/Cpf`);
+  ligacoesCpf(): Promise<LigacaoCpf[]> {
+    return firstValueFrom(this.http.get<LigacaoCpf[]>(`${this.config.serverUrl}api/Imoveis/Cpf`));
   }
 }

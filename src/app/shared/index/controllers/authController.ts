@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/login/authService';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { leitura } from '../../leitura';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
 import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
@@ -64,12 +64,19 @@ export class AuthController {
   private readonly auth = inject(AuthService);
   private readonly indexService = inject(IndexService);
   private readonly navegacao = inject(PageNavigation);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cordova = inject(BaseServerConfig).cordova;
 
   protected readonly item = criarItemLogin();
-  protected readonly parametros = signal<ParametrosLogin | null>(null);
-  protected readonly textoConsultaProtocolo = signal('');
+  private readonly parametrosLidos = leitura(() => this.auth.loginConfig());
+  /** Without parameters nothing can be shown; the customer can only reload. */
+  protected readonly parametros = computed<ParametrosLogin | null>(() => {
+    const corpo = this.parametrosLidos.valor()?.body;
+    return corpo && typeof corpo === 'object' ? corpo : null;
+  });
+  protected readonly textoConsultaProtocolo = leitura(
+    async () => textoConsultaProtocoloProcesso(await this.indexService.getParametrosConsultaProtocolo()),
+    '',
+  ).valor;
   protected readonly erro = signal<string | null>(null);
   protected readonly enviando = signal(false);
 
@@ -97,27 +104,30 @@ export class AuthController {
     this.auth.logOut();
     this.item.reset();
     ajustarCamposAoModo(this.item, null);
-    this.lerParametros();
+    effect(() => {
+      const parametros = this.parametros();
+      if (parametros) {
+        this.clienteId.set(idCliente(parametros.clienteId));
+        ajustarCamposAoModo(this.item, this.modo());
+      }
+    });
   }
 
-  protected entrar(): void {
+  protected async entrar(): Promise<void> {
     const modo = this.modo();
     if (modo === null || this.item.invalid || this.enviando()) {
       return;
     }
     const dados = modeloLogin(modo, this.item.getRawValue(), this.cordova);
     this.enviando.set(true);
-    this.auth
-      .login(dados, modo, TIPO_USUARIO_CONSUMIDOR)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.navegacao.ir('home.html#/'),
-        error: (erro: TokenErro) => {
-          this.enviando.set(false);
-          const descricao = erro?.error_description;
-          this.erro.set(typeof descricao === 'string' && descricao ? descricao : null);
-        },
-      });
+    try {
+      await this.auth.login(dados, modo, TIPO_USUARIO_CONSUMIDOR);
+      this.navegacao.ir('home.html#/');
+    } catch (erro) {
+      this.enviando.set(false);
+      const descricao = (erro as TokenErro | null)?.error_description;
+      this.erro.set(typeof descricao === 'string' && descricao ? descricao : null);
+    }
   }
 
   protected fecharErro(): void {
@@ -133,29 +143,5 @@ export class AuthController {
     if (evento.target === dialogo) {
       dialogo.close();
     }
-  }
-
-  private lerParametros(): void {
-    this.auth
-      .loginConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (resposta) => {
-          const parametros = resposta.body;
-          // Without parameters nothing can be shown; the customer can only reload.
-          if (!parametros || typeof parametros !== 'object') return;
-          this.parametros.set(parametros);
-          this.clienteId.set(idCliente(parametros.clienteId));
-          ajustarCamposAoModo(this.item, this.modo());
-        },
-        error: () => undefined,
-      });
-    this.indexService
-      .getParametrosConsultaProtocolo()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (resposta) => this.textoConsultaProtocolo.set(textoConsultaProtocoloProcesso(resposta)),
-        error: () => undefined,
-      });
   }
 }

@@ -74,7 +74,7 @@ export class IndexController {
       }
       return;
     }
-    if (!this.destruido) this.verificarAutenticacao();
+    if (!this.destruido) await this.verificarAutenticacao();
   }
 
   private async online(): Promise<boolean> {
@@ -84,26 +84,25 @@ export class IndexController {
     return rede.checkOnline();
   }
 
-  private verificarAutenticacao(): void {
-    this.indexService.getVerificarAutenticacao().subscribe({
-      next: (valido) => {
-        if (valido) {
-          this.navegacao.ir('home.html#/');
-        } else {
-          void this.router.navigate(['/login']);
-        }
-      },
-      error: (erro: HttpErrorResponse) => {
-        // A refused token is an ended login, not a broken connection.
-        if (erro.status === 401 || erro.status === 403) {
-          void this.router.navigate(['/login']);
-          return;
-        }
-        if (!this.destruido) {
-          this.tentando.set(false);
-          this.semConexao.set(true);
-        }
-      },
-    });
+  private async verificarAutenticacao(): Promise<void> {
+    let valido: unknown;
+    try {
+      valido = await this.indexService.getVerificarAutenticacao();
+    } catch (erro) {
+      // A refused token is an ended login, not a broken connection.
+      const status = erro instanceof HttpErrorResponse ? erro.status : 0;
+      if (status === 401 || status === 403) {
+        void this.router.navigate(['/login']);
+      } else if (!this.destruido) {
+        this.tentando.set(false);
+        this.semConexao.set(true);
+      }
+      return;
+    }
+    if (valido) {
+      this.navegacao.ir('home.html#/');
+    } else {
+      void this.router.navigate(['/login']);
+    }
   }
 }

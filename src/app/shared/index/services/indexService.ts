@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthorizationDataStore } from '../../common/services/login/authorizationData';
 
@@ -20,14 +20,14 @@ export class IndexService {
   readonly clienteId = signal<number | null>(null);
 
   /** A truthy body means the stored login is still accepted. */
-  getVerificarAutenticacao(): Observable<unknown> {
+  getVerificarAutenticacao(): Promise<unknown> {
     const token = this.registro.token();
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
-    return this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers });
+    return firstValueFrom(this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers }));
   }
 
-  getParametrosConsultaProtocolo(): Observable<ParametrosConsultaProtocolo | null> {
-    return this.http.get<ParametrosConsultaProtocolo | null>(`${this.config.serverUrl}Api/ConsultaProtocolo/Parametros`);
+  getParametrosConsultaProtocolo(): Promise<ParametrosConsultaProtocolo | null> {
+    return firstValueFrom(this.http.get<ParametrosConsultaProtocolo | null>(`${this.config.serverUrl}Api/ConsultaProtocolo/Parametros`));
   }
 }
 

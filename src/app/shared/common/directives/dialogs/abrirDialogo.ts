@@ -38,7 +38,7 @@ export class AbrirDialogo {
   private readonly dialogos = inject(DialogosPorId);
   readonly alvo = input.required<string>({ alias: 'data-target' });
 
-  abrir(): void {
+  protected abrir(): void {
     this.dialogos.abrir(this.alvo());
   }
 }

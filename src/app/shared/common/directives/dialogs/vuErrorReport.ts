@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, TemplateRef, 
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BaseServerConfig } from '../../baseServerConfig';
-import { renderizarMarkdown } from '../../services/markdown/markdown';
+import { renderizarMarkdown } from '../../services/markdown/renderizarMarkdown';
 import { NotificationService } from '../../services/http/notificationService';
 import { DialogosPorId } from './abrirDialogo';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { pendingRequestsInterceptor } from '../../services/http/requisicoesPendentes';
+import { requisicoesPendentesInterceptor } from '../../services/http/requisicoesPendentesInterceptor';
 import { EstadoBloqueio, VuBlockUi } from './vuBlockUi';
 
 describe('EstadoBloqueio', () => {
@@ -25,7 +25,7 @@ describe('EstadoBloqueio', () => {
 describe('vuBlockUi', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptors([pendingRequestsInterceptor])), provideHttpClientTesting()],
+      providers: [provideHttpClient(withInterceptors([requisicoesPendentesInterceptor])), provideHttpClientTesting()],
     });
   });
 
@@ -80,7 +80,7 @@ describe('vuBlockUi ao carregar o código de uma tela', () => {
       terminar = () => (falha ? rejeitar(new Error('sem rede')) : resolver(TelaPreguicosa));
     });
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptors([pendingRequestsInterceptor])), provideRouter([{ path: 'tela', loadComponent: () => carga }])],
+      providers: [provideHttpClient(withInterceptors([requisicoesPendentesInterceptor])), provideRouter([{ path: 'tela', loadComponent: () => carga }])],
     });
     const fixture = TestBed.createComponent(VuBlockUi);
     await fixture.whenStable();

@@ -35,7 +35,7 @@ export class EstadoBloqueio {
  * and the public page). No inputs. While the page's HTTP requests are pending
  * it covers the whole page, dialogs included, with a wait cursor and a busy
  * indicator that screen readers announce. Requests are counted by
- * `pendingRequestsInterceptor`, which `provideCommon()` installs; a screen
+ * `requisicoesPendentesInterceptor`, which `provideCommon()` installs; a screen
  * whose code is still loading counts as one more.
  */
 @Component({

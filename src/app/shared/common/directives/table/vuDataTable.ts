@@ -414,24 +414,24 @@ export class VuDataTable<T extends RowData> {
     return textoInfo(inicio + 1, inicio + this.linhasMostradas().length, filtrados, total);
   });
 
-  pesquisar(evento: Event): void {
+  protected pesquisar(evento: Event): void {
     this.termo.set((evento.target as HTMLInputElement).value);
     this.irPara(0);
   }
 
-  mudarTamanho(evento: Event): void {
+  protected mudarTamanho(evento: Event): void {
     const tamanho = Number((evento.target as HTMLSelectElement).value);
     // Keep the first row on screen in view, as a reader expects when the page grows.
     this.paginaAtual.update(({ pageIndex, pageSize }) => ({ pageIndex: Math.floor((pageIndex * pageSize) / tamanho), pageSize: tamanho }));
   }
 
-  irPara(pagina: number): void {
+  protected irPara(pagina: number): void {
     const ultima = Math.max(this.totalPaginas() - 1, 0);
     this.paginaAtual.update((atual) => ({ ...atual, pageIndex: Math.min(Math.max(pagina, 0), ultima) }));
   }
 
   /** Ascending first, then each press flips the direction. */
-  ordenar(coluna: string): void {
+  protected ordenar(coluna: string): void {
     const atual = this.ordem()[0];
     this.ordem.set([{ id: coluna, desc: atual?.id === coluna ? !atual.desc : false }]);
     this.irPara(0);

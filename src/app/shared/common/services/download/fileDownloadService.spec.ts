@@ -5,7 +5,7 @@ import { BaseServerConfig } from '../../baseServerConfig';
 import { DevicePlatform } from '../../phone/device';
 import { PhoneFiles } from '../../phone/files';
 import { AVISO_OBSOLETO, FileDownloadService } from './fileDownloadService';
-import { TEXTO_SEM_NOME, TEXTO_SEM_TIPO } from './fileDownloadServiceArquivo';
+import { TEXTO_SEM_NOME, TEXTO_SEM_TIPO } from './arquivoBaixado';
 import { FileDownloadServiceCordova, type DownloadTelefone } from './fileDownloadServiceCordova';
 import { capturarSalvamentos } from '../../../../../testing/salvamentos';
 import { NotificationService } from '../http/notificationService';

@@ -5,7 +5,7 @@ import { parametrosConsulta, type ValorConsulta } from '../../../servicoModulo';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { DevicePlatform } from '../../phone/device';
 import { PhoneFiles } from '../../phone/files';
-import { bytesDeBase64, TEXTO_CONTEUDO_INVALIDO, TEXTO_SEM_NOME, TEXTO_SEM_TIPO } from './fileDownloadServiceArquivo';
+import { bytesDeBase64, TEXTO_CONTEUDO_INVALIDO, TEXTO_SEM_NOME, TEXTO_SEM_TIPO } from './arquivoBaixado';
 import { FileDownloadServiceCordova } from './fileDownloadServiceCordova';
 import { salvarArquivo } from './fileDownloadServiceWeb';
 import { NotificationService } from '../http/notificationService';

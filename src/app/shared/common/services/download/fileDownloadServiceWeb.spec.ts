@@ -1,6 +1,6 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { TEXTO_CONTEUDO_INVALIDO, TEXTO_SEM_NOME } from './fileDownloadServiceArquivo';
+import { TEXTO_CONTEUDO_INVALIDO, TEXTO_SEM_NOME } from './arquivoBaixado';
 import { capturarSalvamentos } from '../../../../../testing/salvamentos';
 import { FileDownloadServiceWeb } from './fileDownloadServiceWeb';
 import { NotificationService } from '../http/notificationService';

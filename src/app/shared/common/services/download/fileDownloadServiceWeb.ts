@@ -1,13 +1,13 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { loadWithTimeout } from '../../../loadWithTimeout';
-import { bytesDeBase64, nomeDoArquivo, TEXTO_CONTEUDO_INVALIDO, TEXTO_FALHA_SALVAR, TEXTO_SEM_NOME } from './fileDownloadServiceArquivo';
+import { bytesDeBase64, nomeDoArquivo, TEXTO_CONTEUDO_INVALIDO, TEXTO_FALHA_SALVAR, TEXTO_SEM_NOME } from './arquivoBaixado';
 import { NotificationService } from '../http/notificationService';
 
 /** Saves a file through the browser, loading the saving code on first use. */
 export async function salvarArquivo(arquivo: Blob, nome: string, notificacoes: NotificationService): Promise<void> {
   try {
-    const { salvarComo } = await loadWithTimeout(() => import('./fileDownloadServiceSaveAs'), 'o salvamento de arquivos');
+    const { salvarComo } = await loadWithTimeout(() => import('./salvarComo'), 'o salvamento de arquivos');
     salvarComo(arquivo, nome);
   } catch (erro) {
     console.error('Falha ao salvar o arquivo.', erro);

@@ -3,13 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../baseServerConfig';
-import {
-  ESPERA_REDIRECIONAMENTO_401_MS,
-  authInterceptorService,
-  destinoDoBackEnd,
-  failureNoticeInterceptor,
-  textoNotificacaoErro,
-} from './authInterceptorService';
+import { authInterceptorService, destinoDoBackEnd } from './authInterceptorService';
+import { ESPERA_REDIRECIONAMENTO_401_MS, avisoDeFalhaInterceptor, textoNotificacaoErro } from './avisoDeFalhaInterceptor';
 import { AUTHORIZATION_DATA_KEY } from '../login/authorizationData';
 import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
@@ -65,7 +60,7 @@ describe('interceptação de requisições', () => {
     navegacao = { ir: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([authInterceptorService, failureNoticeInterceptor])),
+        provideHttpClient(withInterceptors([authInterceptorService, avisoDeFalhaInterceptor])),
         provideHttpClientTesting(),
         { provide: BaseServerConfig, useValue: { serverUrl: SERVER, cordova } },
         { provide: NotificationService, useValue: avisos },

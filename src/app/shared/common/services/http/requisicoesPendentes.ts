@@ -1,6 +1,4 @@
-import { HttpInterceptorFn } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { finalize } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 /** How many HTTP requests of the page have not ended yet. */
 @Injectable({ providedIn: 'root' })
@@ -16,10 +14,3 @@ export class RequisicoesPendentes {
     this.total.update((n) => Math.max(0, n - 1));
   }
 }
-
-/** Counts every request while it runs; a failed or cancelled one stops counting too. */
-export const pendingRequestsInterceptor: HttpInterceptorFn = (req, next) => {
-  const pendentes = inject(RequisicoesPendentes);
-  pendentes.iniciou();
-  return next(req).pipe(finalize(() => pendentes.terminou()));
-};

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { AUTHORIZATION_DATA_KEY } from './authorizationData';
 import { AuthService, AutenticacaoId, DadosLogin, corpoRequisicaoToken } from './authService';
@@ -61,7 +60,7 @@ describe('AuthService', () => {
 
   it('grava o registro de login ao receber o token, substituindo o anterior', async () => {
     localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false }));
-    const resposta = firstValueFrom(service.login({ ligacaoId: 1, dv: 2 }, 3));
+    const resposta = (service.login({ ligacaoId: 1, dv: 2 }, 3));
     const req = http.expectOne(`${SERVER}api/token`);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -70,25 +69,37 @@ describe('AuthService', () => {
 
     await expect(resposta).resolves.toMatchObject({ access_token: 'novo' });
     expect(JSON.parse(localStorage.getItem(AUTHORIZATION_DATA_KEY)!)).toEqual({ token: 'novo', refreshToken: '', useRefreshTokens: false });
-    expect(service.authentication()).toEqual({ isAuth: true, userName: '', useRefreshTokens: false });
   });
 
   it('remove o registro e rejeita com o corpo da resposta quando o token é recusado', async () => {
     localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false }));
-    const resposta = firstValueFrom(service.login({ login: 'a', senha: 'b' }, 5));
+    const resposta = (service.login({ login: 'a', senha: 'b' }, 5));
     http
       .expectOne(`${SERVER}api/token`)
       .flush({ error: 'invalid_grant', error_description: 'Login ou senha inválidos.' }, { status: 400, statusText: 'Bad Request' });
 
     await expect(resposta).rejects.toEqual({ error: 'invalid_grant', error_description: 'Login ou senha inválidos.' });
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBeNull();
-    expect(service.authentication().isAuth).toBe(false);
   });
 
   it('rejeita com um corpo vazio quando não há resposta', async () => {
-    const resposta = firstValueFrom(service.login({ ligacaoId: 1, dv: 2 }, 3));
+    const resposta = (service.login({ ligacaoId: 1, dv: 2 }, 3));
     http.expectOne(`${SERVER}api/token`).error(new ProgressEvent('error'));
     await expect(resposta).rejects.toEqual({});
+  });
+
+  it('uma troca de ligação recusada mantém o login de antes; aceita, grava o novo', async () => {
+    const antigo = JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false });
+    localStorage.setItem(AUTHORIZATION_DATA_KEY, antigo);
+    const recusada = service.trocarLigacao({ ligacaoId: 1, dv: 2 }, 3);
+    http.expectOne(`${SERVER}api/token`).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+    await expect(recusada).rejects.toEqual({ error: 'invalid_grant' });
+    expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(antigo);
+
+    const aceita = service.trocarLigacao({ ligacaoId: 1, dv: 2 }, 3);
+    http.expectOne(`${SERVER}api/token`).flush({ access_token: 'novo' });
+    await aceita;
+    expect(JSON.parse(localStorage.getItem(AUTHORIZATION_DATA_KEY)!).token).toBe('novo');
   });
 
   it('logOut remove o registro sem enviar nada', () => {
@@ -98,7 +109,7 @@ describe('AuthService', () => {
   });
 
   it('loginConfig lê os parâmetros de login com a resposta inteira', async () => {
-    const resposta = firstValueFrom(service.loginConfig());
+    const resposta = service.loginConfig();
     http.expectOne(`${SERVER}api/Configuracoes/Login`).flush({ autenticacaoId: 1, clienteId: 7, tipoTelaLogin: 0 });
     const completa = await resposta;
     expect(completa.status).toBe(200);

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { AuthorizationDataStore } from './authorizationData';
 
@@ -62,14 +62,6 @@ export interface ParametrosLogin {
   utilizaInformacoesContatoPaginaLogin?: string;
 }
 
-export interface Authentication {
-  isAuth: boolean;
-  userName: string;
-  useRefreshTokens: boolean;
-}
-
-const SEM_AUTENTICACAO: Authentication = { isAuth: false, userName: '', useRefreshTokens: false };
-
 /** Field order of the password grant, per login mode. */
 const CAMPOS_POR_MODO: Record<AutenticacaoId, readonly (keyof DadosLogin)[]> = {
   1: ['ligacaoId', 'dv', 'cpf'],
@@ -100,45 +92,48 @@ export class AuthService {
   private readonly config = inject(BaseServerConfig);
   private readonly registro = inject(AuthorizationDataStore);
 
-  readonly authentication = signal<Authentication>(SEM_AUTENTICACAO);
-
   /**
-   * Asks for a token. Emits the reply once the login record is stored; on
-   * refusal the record is gone and the error carries the reply's body.
+   * Asks for a token. Resolves with the reply once the login record is
+   * stored; on refusal the record is gone and the promise rejects with the
+   * reply's body (`{}` when there is none).
    */
-  login(dados: DadosLogin, autenticacaoId: AutenticacaoId, tipoUsuario: number = TIPO_USUARIO_CONSUMIDOR): Observable<TokenResposta> {
+  async login(dados: DadosLogin, autenticacaoId: AutenticacaoId, tipoUsuario: number = TIPO_USUARIO_CONSUMIDOR): Promise<TokenResposta> {
     void tipoUsuario;
     const corpo = corpoRequisicaoToken(autenticacaoId, dados);
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    return this.http.post<TokenResposta>(`${this.config.serverUrl}api/token`, corpo, { headers }).pipe(
-      map((resposta) => {
-        this.registro.gravar({
-          token: resposta.access_token,
-          userName: dados.userName ?? undefined,
-          refreshToken: '',
-          useRefreshTokens: false,
-        });
-        this.authentication.set({
-          isAuth: true,
-          userName: dados.userName ?? '',
-          useRefreshTokens: dados.useRefreshTokens ?? false,
-        });
-        return resposta;
-      }),
-      catchError((erro: HttpErrorResponse) => {
-        this.logOut();
-        const corpoErro: unknown = erro.error;
-        return throwError(() => (corpoErro && typeof corpoErro === 'object' && !(corpoErro instanceof ProgressEvent) ? corpoErro : {}) as TokenErro);
-      }),
-    );
+    let resposta: TokenResposta;
+    try {
+      resposta = await firstValueFrom(this.http.post<TokenResposta>(`${this.config.serverUrl}api/token`, corpo, { headers }));
+    } catch (erro) {
+      this.logOut();
+      const corpoErro: unknown = erro instanceof HttpErrorResponse ? erro.error : undefined;
+      throw (corpoErro && typeof corpoErro === 'object' && !(corpoErro instanceof ProgressEvent) ? corpoErro : {}) as TokenErro;
+    }
+    this.registro.gravar({ token: resposta.access_token, userName: dados.userName ?? undefined, refreshToken: '', useRefreshTokens: false });
+    return resposta;
+  }
+
+  /**
+   * The logged-in customer's move to another connection of theirs: a login
+   * that, when refused, keeps the login there was, so the shell goes on.
+   */
+  async trocarLigacao(dados: DadosLogin, autenticacaoId: AutenticacaoId): Promise<TokenResposta> {
+    const anterior = this.registro.ler();
+    try {
+      return await this.login(dados, autenticacaoId, TIPO_USUARIO_CONSUMIDOR);
+    } catch (erro) {
+      if (anterior && !this.registro.ler()) {
+        this.registro.gravar(anterior);
+      }
+      throw erro;
+    }
   }
 
   logOut(): void {
     this.registro.remover();
-    this.authentication.set(SEM_AUTENTICACAO);
   }
 
-  loginConfig(): Observable<HttpResponse<ParametrosLogin>> {
-    return this.http.get<ParametrosLogin>(`${this.config.serverUrl}api/Configuracoes/Login`, { observe: 'response' });
+  loginConfig(): Promise<HttpResponse<ParametrosLogin>> {
+    return firstValueFrom(this.http.get<ParametrosLogin>(`${this.config.serverUrl}api/Configuracoes/Login`, { observe: 'response' }));
   }
 }

@@ -1,4 +1,4 @@
-import { bytesDeBase64, nomeDoArquivo } from './fileDownloadServiceArquivo';
+import { bytesDeBase64, nomeDoArquivo } from './arquivoBaixado';
 
 describe('nomeDoArquivo', () => {
   const casos: { cabecalho: string | null; nome: string | null }[] = [

@@ -1,4 +1,4 @@
-import { renderizarMarkdown } from './markdown';
+import { renderizarMarkdown } from './renderizarMarkdown';
 
 // The renderer's line breaks between blocks are not part of what is checked.
 function semQuebras(html: string): string {
