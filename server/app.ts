@@ -22,7 +22,7 @@ import { TokenStore } from './tokens';
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
 export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', import.meta.url));
 /** Plays the phone platform when the phone build is opened in a desktop browser. */
-export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
+export const PHONE_BRIDGE = fileURLToPath(new URL('./cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
 const PORTAL_ROUTES: FastifyPluginAsync[] = [

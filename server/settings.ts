@@ -1,35 +1,14 @@
 import { readFileSync } from 'node:fs';
 
-export type AutenticacaoId = 1 | 2 | 3 | 4 | 5;
+import type { AutenticacaoId, ModuloVodazozUzavira, TextosLogin } from '../src/app/api/configuracoes';
 
-/** Texts and switches the login page reads from "api/Configuracoes/Login". */
-export interface ParametrosLogin {
-  descricaoCampoLigacaoLogin: string;
-  descricaoCampoDigitoLogin: string;
-  descricaoCampoCpfCnpjLogin: string;
-  descricaoCampoIdentificacaoLogin: string;
-  descricaoCampoTituloObterDados: string;
-  descricaoCampoTituloBotaoObterDados: string;
-  descricaoTituloPaginaLogin: string;
-  descricaoBotaoAtualizacaoCPFCNPJTitularidadeLogin: string;
-  aberturaOcorrencias: boolean;
-  validaCertidaoNegativa: boolean;
-  consultaProtocolo: boolean;
-  faixasPreco: boolean;
-  simulacaoConsumo: boolean;
-  agendamentoAtendimentos: boolean;
-  programacaoDeOs: boolean;
-  osSemLogin: boolean;
-  linkPlataformaVodazozUzaviraTerceiros: string;
-  descricaoLinkPlataformaVodazozUzaviraTerceiros: string;
-  utilizaInformacoesContatoPaginaLogin: string;
-}
+export type { AutenticacaoId } from '../src/app/api/configuracoes';
+
+/** Texts and switches the login page reads from "api/Configuracoes/Login": every one is set here. */
+export type ParametrosLogin = Required<TextosLogin>;
 
 /** One module switch of "Api/Configuracoes/Menu". */
-export interface ModuloHabilitado {
-  moduloVodazozUzaviraId: number;
-  flagHabilitada: boolean;
-}
+export type ModuloHabilitado = ModuloVodazozUzavira;
 
 /** Module numbers of the shell's side menu, in its order. */
 export const MODULOS_DO_MENU = [1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24] as const;

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import '../context';
 import type { PortalContext } from '../context';
+import type { TokenErro, TokenResposta } from '../../src/app/api/token';
 import type { Ligacao } from '../seed';
 import type { AutenticacaoId, ParametrosLogin } from '../settings';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
@@ -101,7 +102,7 @@ function authenticate(modo: AutenticacaoId, form: Form, { seed }: Pick<PortalCon
 }
 
 function refuse(reply: FastifyReply, err: GrantError) {
-  return reply.code(400).send({ error: err.error, error_description: err.message });
+  return reply.code(400).send({ error: err.error, error_description: err.message } satisfies TokenErro);
 }
 
 export const tokenRoutes: FastifyPluginAsync = async (app) => {
@@ -121,7 +122,7 @@ export const tokenRoutes: FastifyPluginAsync = async (app) => {
         throw new GrantError('invalid_request', 'O modo de acesso enviado não é o configurado para este cliente. Recarregue a página e tente de novo.');
       }
       const ligacao = authenticate(modo, form, app.portal, settings.current.parametrosLogin);
-      return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS };
+      return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS } satisfies TokenResposta;
     } catch (err) {
       if (err instanceof GrantError) return refuse(reply, err);
       throw err;

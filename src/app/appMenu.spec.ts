@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appMenu, itemMenuVisivel, moduloHabilitado, type ModuloVodazozUzavira } from './appMenu';
+import { appMenu, itemMenuVisivel, moduloHabilitado } from './appMenu';
+import type { ModuloVodazozUzavira } from './api/configuracoes';
 
 const todosLigados = (): ModuloVodazozUzavira[] => appMenu.map((i) => ({ moduloVodazozUzaviraId: i.moduloId, flagHabilitada: true }));
 

@@ -1,10 +1,5 @@
+import type { ModuloVodazozUzavira } from './api/configuracoes';
 import type { EnderecoDeModulo } from './appModules';
-
-/** A module switch of "Api/Configuracoes/Menu": whether the client offers that module. */
-export interface ModuloVodazozUzavira {
-  moduloVodazozUzaviraId: number;
-  flagHabilitada: boolean;
-}
 
 export interface BadgeMenu {
   /** Bootstrap contextual style of the badge, as "danger". */

@@ -1,12 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { ModuloVodazozUzavira } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { DataTableHarness } from '../../common/directives/table/testing/dataTableHarness';
-import type { LigacaoCpf } from '../services/homeService';
 import {
   HomeController,
   TEXTO_FALHA_TROCA,
@@ -15,6 +13,8 @@ import {
   enderecoLigacaoCpf,
   blocosVisiveis,
 } from './homeController';
+import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
+import type { LigacaoCpf } from '../../../api/imoveis';
 
 const SERVER = 'https://servidor.exemplo/';
 const todos = [1, 2, 3, 4, 5, 12, 22];

@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
+import { moduloHabilitado } from '../../../appMenu';
 import type { EnderecoDeModulo } from '../../../appModules';
 import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/table/vuDataTable';
 import { VuTooltip } from '../../common/directives/page/vuTooltip';
 import { AuthService, type DadosLogin } from '../../common/services/login/authService';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { ConfigService } from '../../common/services/settings/configService';
-import { DadosBasicosVodazozUzaviraService, type DadosLigacao } from '../../common/services/settings/dadosBasicosVodazozUzaviraService';
+import { DadosBasicosVodazozUzaviraService } from '../../common/services/settings/dadosBasicosVodazozUzaviraService';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { classesIcone } from '../icones';
 import { leitura } from '../../leitura';
-import { HomeService, type LigacaoCpf } from '../services/homeService';
+import { HomeService } from '../services/homeService';
+import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
+import type { LigacaoCpf } from '../../../api/imoveis';
+import type { DadosLigacao } from '../../../api/ligacao';
 
 export interface BlocoHome {
   moduloId: number;

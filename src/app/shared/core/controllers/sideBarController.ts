@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgbCollapse } from '@ng-bootstrap/ng-bootstrap/collapse';
-import { appMenu, itemMenuVisivel, type ItemMenu, type ModuloVodazozUzavira } from '../../../appMenu';
+import { appMenu, itemMenuVisivel, type ItemMenu } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { ConfigService } from '../../common/services/settings/configService';
 import { leitura } from '../../leitura';
@@ -9,6 +9,7 @@ import { classesIcone } from '../icones';
 import { LayoutShell } from '../layoutShell';
 import { AccountService } from '../services/accountService';
 import { SaidaPortal } from '../services/saidaPortal';
+import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
 
 /** Web parameter that shows the side menu's own "Sair". */
 export const PARAMETRO_BOTAO_SAIR_MENU_LATERAL = 3020035;

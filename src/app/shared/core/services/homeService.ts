@@ -1,21 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { ParametrosHome } from '../../../api/configuracoes';
+import type { LigacaoCpf } from '../../../api/imoveis';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-
-/** Switches of the home dashboard. */
-export interface ParametrosHome {
-  utilizaListagemLigacoesAtreladasCpf?: unknown;
-}
-
-/** A connection registered under the logged-in customer's CPF. */
-export interface LigacaoCpf {
-  ligacaoId: number;
-  dv: number;
-  endereco: string;
-  numero: string;
-  complemento?: string | null;
-}
 
 /** The home dashboard's own reads. */
 @Injectable({ providedIn: 'root' })

@@ -2,12 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } 
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/login/authService';
+import { AuthService, DadosLogin, TIPO_USUARIO_CONSUMIDOR } from '../../common/services/login/authService';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { leitura } from '../../leitura';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
 import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
+import type { AutenticacaoId, ParametrosLogin } from '../../../api/configuracoes';
+import type { TokenErro } from '../../../api/token';
 
 /** The login mode as a number from 1 to 5, or null when the parameters name none. */
 export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | null {

@@ -1,13 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { ParametrosConsultaProtocolo } from '../../../api/consultaProtocolo';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthorizationDataStore } from '../../common/services/login/authorizationData';
-
-/** Search-mode parameters of the protocol look-ups. */
-export interface ParametrosConsultaProtocolo {
-  tipoBuscaPorProcesso?: number | null;
-}
 
 /** The login page's own reads of the back end. */
 @Injectable({ providedIn: 'root' })

@@ -2,23 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, TemplateRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import type { ConfiguracaoErrorReport, ErrorReport } from '../../../../api/errorReport';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { renderizarMarkdown } from '../../services/markdown/renderizarMarkdown';
 import { NotificationService } from '../../services/http/notificationService';
 import { DialogosPorId } from './abrirDialogo';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
-
-/** The back end's choice of what the dialog shows first. */
-export interface ConfiguracaoErrorReport {
-  telaIntermediaria?: boolean;
-  textoTelaIntermediaria?: string;
-}
-
-/** Body of a sent report; a field never filled is left out. */
-export interface ErrorReport {
-  email?: string;
-  descricao: string;
-}
 
 type Tela = 'intermediaria' | 'formulario';
 

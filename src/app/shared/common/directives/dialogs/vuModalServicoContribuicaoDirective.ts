@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, TemplateRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ConfigService, ServicoContribuicao } from '../../services/settings/configService';
+import { ConfigService } from '../../services/settings/configService';
 import { escutarEvento } from '../../services/http/eventService';
 import { NotificationService } from '../../services/http/notificationService';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 import { MASCARA_NUMERO_DECIMAL, VuMascara } from '../fields/masks/vuMascara';
+import type { ServicoContribuicao } from '../../../../api/servicos';
 
 /** The number mask's model as an amount; nothing typed is no amount. */
 export function valorDigitado(valor: unknown): number | null {

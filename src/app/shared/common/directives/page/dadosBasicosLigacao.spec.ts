@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BaseServerConfig } from '../../baseServerConfig';
-import { DadosBasicosVodazozUzaviraService, type DadosLigacao } from '../../services/settings/dadosBasicosVodazozUzaviraService';
+import { DadosBasicosVodazozUzaviraService } from '../../services/settings/dadosBasicosVodazozUzaviraService';
 import { DadosBasicosLigacao, enderecoDaLigacao, situacaoDaLigacao } from './dadosBasicosLigacao';
+import type { DadosLigacao } from '../../../../api/ligacao';
 
 const SERVER = 'https://servidor.exemplo/';
 const LIGACAO: DadosLigacao = {

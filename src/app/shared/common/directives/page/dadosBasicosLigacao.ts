@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { DadosBasicosVodazozUzaviraService, DadosLigacao } from '../../services/settings/dadosBasicosVodazozUzaviraService';
+import { DadosBasicosVodazozUzaviraService } from '../../services/settings/dadosBasicosVodazozUzaviraService';
+import type { DadosLigacao } from '../../../../api/ligacao';
 
 export type CorLigacao = 'cinza' | 'vermelho' | 'amarelo' | 'azul';
 

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { AUTHORIZATION_DATA_KEY } from './authorizationData';
-import { AuthService, AutenticacaoId, DadosLogin, corpoRequisicaoToken } from './authService';
+import { AuthService, DadosLogin, corpoRequisicaoToken } from './authService';
+import type { AutenticacaoId } from '../../../../api/configuracoes';
 
 const SERVER = 'https://servidor.exemplo/';
 

@@ -1,11 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { AutenticacaoId, ParametrosLogin } from '../../../../api/configuracoes';
+import type { TokenErro, TokenResposta } from '../../../../api/token';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { AuthorizationDataStore } from './authorizationData';
-
-/** Login mode chosen by the back end for the client. */
-export type AutenticacaoId = 1 | 2 | 3 | 4 | 5;
 
 /** Only the consumer user type exists. */
 export const TIPO_USUARIO_CONSUMIDOR = 1;
@@ -22,44 +21,6 @@ export interface DadosLogin {
   senha?: string | null;
   userName?: string | null;
   useRefreshTokens?: boolean;
-}
-
-export interface TokenResposta {
-  access_token: string;
-  token_type?: string;
-  expires_in?: number;
-}
-
-/** Body of a refused token request. */
-export interface TokenErro {
-  error?: string;
-  error_description?: string;
-}
-
-/** Login parameters of the client, from "api/Configuracoes/Login". */
-export interface ParametrosLogin {
-  autenticacaoId: number;
-  clienteId: number;
-  tipoTelaLogin: number;
-  descricaoCampoLigacaoLogin?: string;
-  descricaoCampoDigitoLogin?: string;
-  descricaoCampoCpfCnpjLogin?: string;
-  descricaoCampoIdentificacaoLogin?: string;
-  descricaoCampoTituloObterDados?: string;
-  descricaoCampoTituloBotaoObterDados?: string;
-  descricaoTituloPaginaLogin?: string;
-  descricaoBotaoAtualizacaoCPFCNPJTitularidadeLogin?: string;
-  aberturaOcorrencias?: unknown;
-  validaCertidaoNegativa?: unknown;
-  consultaProtocolo?: unknown;
-  faixasPreco?: unknown;
-  simulacaoConsumo?: unknown;
-  agendamentoAtendimentos?: unknown;
-  programacaoDeOs?: unknown;
-  osSemLogin?: unknown;
-  linkPlataformaVodazozUzaviraTerceiros?: string;
-  descricaoLinkPlataformaVodazozUzaviraTerceiros?: string;
-  utilizaInformacoesContatoPaginaLogin?: string;
 }
 
 /** Field order of the password grant, per login mode. */

@@ -1,21 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { ModuloVodazozUzavira } from '../../../../appMenu';
+import type { FaviconCliente, ModuloVodazozUzavira } from '../../../../api/configuracoes';
+import type { ServicoContribuicao } from '../../../../api/servicos';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { CachePagina } from './cachePagina';
-
-export interface FaviconCliente {
-  faviconPersonalizado?: boolean;
-  clienteId?: number | string;
-}
-
-/** The client's monthly contribution offer and whether this customer has it on. */
-export interface ServicoContribuicao {
-  descricao: string;
-  valor: number;
-  contribuicaoAtivada: boolean;
-}
 
 const FAVICON_PADRAO = 'assets/img/faviconPadrao.ico';
 

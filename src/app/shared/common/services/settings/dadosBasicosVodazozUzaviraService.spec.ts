@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BaseServerConfig } from '../../baseServerConfig';
-import { DadosBasicosVodazozUzaviraService, type DadosLigacao } from './dadosBasicosVodazozUzaviraService';
+import { DadosBasicosVodazozUzaviraService } from './dadosBasicosVodazozUzaviraService';
+import type { DadosLigacao } from '../../../../api/ligacao';
 
 const SERVER = 'https://servidor.exemplo/';
 const ligacao = (cdc: number): DadosLigacao => ({

@@ -1,24 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { DadosLigacao } from '../../../../api/ligacao';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { CachePagina } from './cachePagina';
-
-/** The logged-in customer's connection (`dadosLigacao`). */
-export interface DadosLigacao {
-  cdc: number;
-  digito: number;
-  identificacao: string;
-  endereco: string;
-  complemento: string;
-  bairro: string;
-  categoria: string;
-  /** "S" when the connection has been excluded. */
-  ligacaoExcluida: string;
-  /** "P" or "I" when the supply is cut. */
-  flagCortada: string;
-  cpf: string;
-}
 
 /**
  * The connection summary and its debts warning, kept for the page's life.
