@@ -1,4 +1,4 @@
-// Runs every test of the portal: unit, stand-in server, build, browser.
+// Runs every test of the portal: lint and formatting, unit, stand-in server, build, browser.
 // Ends with the line "N passed, N failed" and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +30,16 @@ function contarVitest(arquivo) {
   reprovados += dados.numFailedTests ?? 0;
   pulados += (dados.numPendingTests ?? 0) + (dados.numTodoTests ?? 0);
   return true;
+}
+
+const lint = join(relatorios, 'lint.json');
+executar('lint e formatação', 'node', ['tools/lint.mjs', `--contagem=${lint}`]);
+if (existsSync(lint)) {
+  const { aprovadas, reprovadas: falhas } = JSON.parse(readFileSync(lint, 'utf8'));
+  aprovados += aprovadas;
+  reprovados += falhas;
+} else {
+  reprovados += 1;
 }
 
 const unitario = join(relatorios, 'unit.json');

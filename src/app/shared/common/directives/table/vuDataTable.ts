@@ -134,6 +134,7 @@ type Recursos = typeof recursos;
 
 // Every word typed must appear somewhere in the row, in any order. One
 // filter serves every row type, hence `any`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const filtroPesquisa: FilterFn<Recursos, any> = (row, columnId, termo: string) => {
   const texto = row.getValue<string>(columnId);
   return normalizarPesquisa(termo)
@@ -175,12 +176,13 @@ function aplicar<S>(atual: S, mudanca: Updater<S>): S {
  */
 @Directive({ selector: 'ng-template[vuCelula]' })
 // Without `vuCelulaDe` the row is untyped rather than unknown, so templates still compile.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export class VuCelula<T = any> {
   readonly vuCelula = input.required<string>();
   readonly vuCelulaDe = input<readonly T[]>();
   readonly template = inject<TemplateRef<ContextoCelula<T>>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_diretiva: VuCelula<T>, contexto: unknown): contexto is ContextoCelula<T> {
+  static ngTemplateContextGuard<T>(_diretiva: VuCelula<T>, _contexto: unknown): _contexto is ContextoCelula<T> {
     return true;
   }
 }

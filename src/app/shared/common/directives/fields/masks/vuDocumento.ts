@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
-import { isValidCNPJ, isValidCPF } from '@brazilian-utils/brazilian-utils';
+import { isValidCnpj, isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { apenasDigitos } from './conversaoMascaras';
 
@@ -31,9 +31,9 @@ export function validarDocumento(tipo: TipoDocumento, valor: unknown): Validatio
   }
   const comoCpf = tipo === 'cpf' || (tipo === 'cpfCnpj' && digitos.length <= TAMANHO_CPF);
   if (comoCpf) {
-    return digitos.length === TAMANHO_CPF && isValidCPF(digitos) ? null : { cpf: true };
+    return digitos.length === TAMANHO_CPF && isValidCpf(digitos) ? null : { cpf: true };
   }
-  return isValidCNPJ(digitos) ? null : { cnpj: true };
+  return isValidCnpj(digitos) ? null : { cnpj: true };
 }
 
 /**
