@@ -14,6 +14,9 @@ import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
+import { agoraDe } from './mundo/datas';
+import { Mundo } from './mundo/mundo';
+import { carregarSemente, type SementeMundo } from './mundo/semente';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
 import { staticFiles } from './static';
@@ -49,6 +52,7 @@ export interface ServerOptions extends ErrorHandlingOptions {
   /** Settings at start and after "reiniciar"; read from the environment when absent. */
   settings?: Settings;
   seed?: Seed;
+  mundo?: SementeMundo;
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
@@ -65,8 +69,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = baseApp(options, control);
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
-  const reinicios: (() => void)[] = [() => tokens.clear()];
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {

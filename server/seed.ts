@@ -13,8 +13,6 @@ export interface Ligacao {
   categoria: string;
   ligacaoExcluida: 'N' | 'S';
   flagCortada: 'N' | 'P' | 'I';
-  /** Debts warning of the connection; empty when there are none. */
-  debitos: string;
 }
 
 export interface Usuario {
