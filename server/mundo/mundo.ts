@@ -552,29 +552,29 @@ export class Mundo {
     return this.contas(cdc, FILTRO_ABERTAS).filter((c) => !c.naoLancada && c.agrupamentoId === null && (comRetidas || !c.retida));
   }
 
+  /** What the simulation and the agreement show of a bill alike. */
+  private linhaNegociada(c: ContaRegistro) {
+    return {
+      contaId: c.contaId,
+      ano: c.referencia.ano,
+      mes: c.referencia.mes,
+      vencimento: dataJson(c.vencimento),
+      atrasoDias: ATRASO(c.vencimento, this.hoje()),
+      dividaAtiva: c.dividaAtiva,
+      multa: reais(c.encargos.multa),
+      juros: reais(c.encargos.juros),
+      correcao: reais(c.encargos.correcao),
+      total: reais(this.totalNegociado(c)),
+    };
+  }
+
   /** "SimulacaoParcelamento/ContasAParcelar": open bills, retained ones left out. */
   contasAParcelar(cdc: number): ContaSimulacao[] {
-    const ligacao = this.ligacao(cdc);
-    const hoje = this.hoje();
-    const entrada = dataJson(somarDias(hoje, this.parametros.simulacao.diasPrimeiraParcela));
+    const diaVencimento = this.ligacao(cdc)?.diaVencimento ?? 0;
+    const vencimentoEntrada = dataJson(somarDias(this.hoje(), this.parametros.simulacao.diasPrimeiraParcela));
     return this.contasNegociaveis(cdc, false).map((c) => {
-      const total = reais(this.totalNegociado(c));
-      return {
-        contaId: c.contaId,
-        ano: c.referencia.ano,
-        mes: c.referencia.mes,
-        vencimento: dataJson(c.vencimento),
-        atrasoDias: ATRASO(c.vencimento, hoje),
-        dividaAtiva: c.dividaAtiva,
-        valorOriginal: reais(c.valor),
-        multa: reais(c.encargos.multa),
-        juros: reais(c.encargos.juros),
-        correcao: reais(c.encargos.correcao),
-        valorTotal: total,
-        vencimentoEntrada: entrada,
-        diaVencimento: ligacao?.diaVencimento ?? 0,
-        total,
-      };
+      const linha = this.linhaNegociada(c);
+      return { ...linha, valorOriginal: reais(c.valor), valorTotal: linha.total, vencimentoEntrada, diaVencimento };
     });
   }
 
@@ -595,21 +595,7 @@ export class Mundo {
 
   /** "ContasParcelamento/ContasParaAgrupamento": open bills, retained ones included (the screen shows them red). */
   contasParaAgrupamento(cdc: number): ContaParcelamento[] {
-    const hoje = this.hoje();
-    return this.contasNegociaveis(cdc, true).map((c) => ({
-      contaId: c.contaId,
-      ano: c.referencia.ano,
-      mes: c.referencia.mes,
-      vencimento: dataJson(c.vencimento),
-      atrasoDias: ATRASO(c.vencimento, hoje),
-      dividaAtiva: c.dividaAtiva,
-      retida: c.retida,
-      valor: reais(c.valor),
-      multa: reais(c.encargos.multa),
-      juros: reais(c.encargos.juros),
-      correcao: reais(c.encargos.correcao),
-      total: reais(this.totalNegociado(c)),
-    }));
+    return this.contasNegociaveis(cdc, true).map((c) => ({ ...this.linhaNegociada(c), retida: c.retida, valor: reais(c.valor) }));
   }
 
   /**

@@ -39,6 +39,7 @@ interface Coluna {
 class Escrita {
   private pagina!: PDFPage;
   private y = 0;
+  private readonly caracteres = new Map<PDFFont, Set<number>>();
 
   private constructor(
     private readonly doc: PDFDocument,
@@ -60,8 +61,7 @@ class Escrita {
     doc.setProducer('Servidor de demonstração');
     doc.setCreationDate(emissao);
     doc.setModificationDate(emissao);
-    const escrita = new Escrita(doc, await doc.embedFont(StandardFonts.Helvetica), await doc.embedFont(StandardFonts.HelveticaBold), cabecalho, titulo, emissao, tamanho);
-    return escrita;
+    return new Escrita(doc, await doc.embedFont(StandardFonts.Helvetica), await doc.embedFont(StandardFonts.HelveticaBold), cabecalho, titulo, emissao, tamanho);
   }
 
   private get largura(): number {
@@ -70,7 +70,8 @@ class Escrita {
 
   /** The standard fonts cover Latin-1 and a few more; anything else would break the file. */
   private seguro(texto: string, fonte: PDFFont): string {
-    const conjunto = new Set(fonte.getCharacterSet());
+    let conjunto = this.caracteres.get(fonte);
+    if (!conjunto) this.caracteres.set(fonte, (conjunto = new Set(fonte.getCharacterSet())));
     return [...texto].map((ch) => (conjunto.has(ch.codePointAt(0)!) ? ch : '?')).join('');
   }
 
