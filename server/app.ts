@@ -3,6 +3,9 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import { addTokenCheck } from './auth';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
+import { agoraDe } from './mundo/datas';
+import { Mundo } from './mundo/mundo';
+import { carregarSemente, type SementeMundo } from './mundo/semente';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
@@ -49,6 +52,7 @@ export interface ServerOptions extends ErrorHandlingOptions {
   /** Settings at start and after "reiniciar"; read from the environment when absent. */
   settings?: Settings;
   seed?: Seed;
+  mundo?: SementeMundo;
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
@@ -65,8 +69,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = baseApp(options, control);
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
-  const reinicios: (() => void)[] = [() => tokens.clear()];
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
 
   if (control) {

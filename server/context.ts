@@ -1,3 +1,4 @@
+import type { Mundo } from './mundo/mundo';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
 import type { TokenStore } from './tokens';
@@ -7,6 +8,8 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
+  /** Bills, booklets, debts and payments of the demo connections (server/mundo/). */
+  mundo: Mundo;
   /** Registers state that the test control's "reiniciar" puts back. */
   aoReiniciar(acao: () => void): void;
 }

@@ -73,6 +73,7 @@ describe('live settings', () => {
     ['a mode out of range', { autenticacaoId: 6 }],
     ['a text for a switch', { parametrosLogin: { faixasPreco: 'false' } }],
     ['a layout other than 0 or 1', { tipoTelaLogin: 2 }],
+    ['a current date that is no day', { dataAtual: '2026-02-30' }],
   ])('refuses %s and keeps the settings', async (_name, body) => {
     app = testServer();
     const res = await post('/__control/parametros', body);

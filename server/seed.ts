@@ -2,12 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { DadosLigacao } from '../src/app/api/ligacao';
 
-/** A demo connection: what "api/BuscarLigacao" answers, and its debts warning. */
+/** A demo connection, as "api/BuscarLigacao" answers it. */
 export interface Ligacao extends DadosLigacao {
   ligacaoExcluida: 'N' | 'S';
   flagCortada: 'N' | 'P' | 'I';
-  /** Debts warning of the connection; empty when there are none. */
-  debitos: string;
 }
 
 export interface Usuario {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { dataAtualValida } from './mundo/datas';
 
 import type { AutenticacaoId, ModuloVodazozUzavira, TextosLogin } from '../src/app/api/configuracoes';
 
@@ -42,6 +43,8 @@ export interface Settings {
   servicoContribuicao: OfertaContribuicao;
   /** Base address of the outside stand-ins (appointments, geocoding, checkout). */
   enderecoServicosExternos: string;
+  /** The stand-in's current date, which the demo world's dates follow: "" (today), "yyyy-mm-dd" or "yyyy-mm-ddTHH:mm[:ss]". */
+  dataAtual: string;
 }
 
 export const DEFAULT_OUTSIDE_PORT = 8081;
@@ -82,6 +85,7 @@ export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Set
     configuracoesModulo: { '3': 0 },
     servicoContribuicao: { oferecido: true, descricao: 'Contribuição Solidária', valor: 5 },
     enderecoServicosExternos: `http://127.0.0.1:${outsidePort}/`,
+    dataAtual: '',
   };
 }
 
@@ -135,6 +139,9 @@ export function mergeSettings(base: Settings, partial: unknown): Settings {
   const modulos: unknown[] = Array.isArray(merged.modulos) ? merged.modulos : [undefined];
   if (!modulos.every((m) => isPlainObject(m) && Number.isInteger(m['moduloVodazozUzaviraId']) && typeof m['flagHabilitada'] === 'boolean')) {
     throw new SettingsError('modulos: esperada uma lista de {moduloVodazozUzaviraId: número, flagHabilitada: verdadeiro ou falso}.');
+  }
+  if (!dataAtualValida(merged.dataAtual)) {
+    throw new SettingsError('dataAtual: esperado "" (hoje), "aaaa-mm-dd" ou "aaaa-mm-ddTHH:mm".');
   }
   if (!Object.values(merged.configuracoesModulo).every((v) => typeof v === 'number')) {
     throw new SettingsError('configuracoesModulo: esperado um número por módulo.');
