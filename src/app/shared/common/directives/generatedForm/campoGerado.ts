@@ -32,6 +32,8 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #conteudo>
+      <!-- A line break inside the label would add a blank to its text. -->
+      <!-- prettier-ignore -->
       <label class="control-label labelInfo" [attr.for]="controle() ? item().id : null"
         >{{ campo().descricao }}@if (campo().obrigatoriedade) {<span class="required"> *</span>}</label
       >
