@@ -101,7 +101,12 @@ describe('live settings', () => {
 describe('request log', () => {
   it('records method, path, query, headers and body text, without the control calls', async () => {
     app = testServer();
-    await app.inject({ method: 'POST', url: '/api/Token?x=1&x=2', ...form({ grant_type: 'password', ligacaoId: '1' }), headers: { ...form({}).headers, Cordova: 'false' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/Token?x=1&x=2',
+      ...form({ grant_type: 'password', ligacaoId: '1' }),
+      headers: { ...form({}).headers, Cordova: 'false' },
+    });
     await app.inject({ url: '/api/Configuracoes/Login' });
     const res = await app.inject({ url: '/__control/requisicoes' });
     expect(res.json()).toEqual([

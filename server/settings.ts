@@ -116,7 +116,9 @@ function mergeChecked(base: Record<string, unknown>, shape: Record<string, unkno
     } else if (isPlainObject(model)) {
       out[key] = mergeChecked(base[key] as Record<string, unknown>, model, value, name);
     } else if (typeof value !== typeof model) {
-      throw new SettingsError(`${name}: esperado ${typeof model === 'boolean' ? 'verdadeiro ou falso' : typeof model === 'number' ? 'um número' : 'um texto'}.`);
+      throw new SettingsError(
+        `${name}: esperado ${typeof model === 'boolean' ? 'verdadeiro ou falso' : typeof model === 'number' ? 'um número' : 'um texto'}.`,
+      );
     } else {
       out[key] = value;
     }
@@ -126,7 +128,12 @@ function mergeChecked(base: Record<string, unknown>, shape: Record<string, unkno
 
 /** Merges a partial settings object over `base`; throws SettingsError and leaves `base` as it was when anything is off. */
 export function mergeSettings(base: Settings, partial: unknown): Settings {
-  const merged = mergeChecked(base as unknown as Record<string, unknown>, defaultSettings() as unknown as Record<string, unknown>, partial, '') as unknown as Settings;
+  const merged = mergeChecked(
+    base as unknown as Record<string, unknown>,
+    defaultSettings() as unknown as Record<string, unknown>,
+    partial,
+    '',
+  ) as unknown as Settings;
   if (!Number.isInteger(merged.autenticacaoId) || merged.autenticacaoId < 1 || merged.autenticacaoId > 5) {
     throw new SettingsError('autenticacaoId: esperado um número de 1 a 5.');
   }

@@ -48,7 +48,13 @@ if (!contarVitest(unitario)) reprovados += 1;
 
 const servidor = join(relatorios, 'server.json');
 executar('testes do servidor de demonstração', 'npx', [
-  'vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${servidor}`,
+  'vitest',
+  'run',
+  '--config',
+  'server/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${servidor}`,
 ]);
 if (!contarVitest(servidor)) reprovados += 1;
 

@@ -56,7 +56,9 @@ export class BancadaModulo {
   }
 
   protected telefone(): void {
-    void this.injector.get(FileDownloadServiceCordova).processarDownload(`${this.config.serverUrl}api/Documentos/DemonstracaoCordova?numero=1`, 'SegundaViaCarne', 'pdf');
+    void this.injector
+      .get(FileDownloadServiceCordova)
+      .processarDownload(`${this.config.serverUrl}api/Documentos/DemonstracaoCordova?numero=1`, 'SegundaViaCarne', 'pdf');
   }
 
   protected antigo(protocolo: string, variante: string): void {
@@ -64,6 +66,12 @@ export class BancadaModulo {
     const url = `${this.config.serverUrl}api/Documentos/${cordova ? 'DemonstracaoCordova' : 'DemonstracaoArquivo'}?variante=${variante}`;
     void this.injector
       .get(FileDownloadService)
-      .get(url, cordova ? 'ExtratoPagamentosPDFCordova' : variante ? undefined : 'ExtratoPagamentos', cordova ? 'pdf' : undefined, { inicio: '01/2024', fim: '12/2024' }, protocolo);
+      .get(
+        url,
+        cordova ? 'ExtratoPagamentosPDFCordova' : variante ? undefined : 'ExtratoPagamentos',
+        cordova ? 'pdf' : undefined,
+        { inicio: '01/2024', fim: '12/2024' },
+        protocolo,
+      );
   }
 }

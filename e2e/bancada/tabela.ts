@@ -36,7 +36,13 @@ function faturas(quantidade: number): Fatura[] {
 
 const COLUNAS: ColunaTabela<Fatura>[] = [
   { id: 'numero', titulo: 'Número', valor: (f) => f.numero, ordenavel: true },
-  { id: 'referencia', titulo: 'Referência', valor: (f) => `${String(f.mes).padStart(2, '0')}/${f.ano}`, chaveOrdem: (f) => f.ano * 100 + f.mes, ordenavel: true },
+  {
+    id: 'referencia',
+    titulo: 'Referência',
+    valor: (f) => `${String(f.mes).padStart(2, '0')}/${f.ano}`,
+    chaveOrdem: (f) => f.ano * 100 + f.mes,
+    ordenavel: true,
+  },
   { id: 'vencimento', titulo: 'Vencimento', valor: (f) => f.vencimento.split('-').reverse().join('/'), chaveOrdem: (f) => f.vencimento, ordenavel: true },
   { id: 'valor', titulo: 'Valor', valor: (f) => MOEDA.format(f.valor), chaveOrdem: (f) => f.valor, ordenavel: true },
   { id: 'situacao', titulo: 'Situação', valor: (f) => f.situacao },

@@ -8,8 +8,33 @@ import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream, type PDFObject
 
 // WinAnsi differs from Latin-1 only between 0x80 and 0x9f.
 const WIN_ANSI: Record<number, string> = {
-  0x80: '€', 0x82: '‚', 0x83: 'ƒ', 0x84: '„', 0x85: '…', 0x86: '†', 0x87: '‡', 0x88: 'ˆ', 0x89: '‰', 0x8a: 'Š', 0x8b: '‹', 0x8c: 'Œ', 0x8e: 'Ž',
-  0x91: '‘', 0x92: '’', 0x93: '“', 0x94: '”', 0x95: '•', 0x96: '–', 0x97: '—', 0x98: '˜', 0x99: '™', 0x9a: 'š', 0x9b: '›', 0x9c: 'œ', 0x9e: 'ž', 0x9f: 'Ÿ',
+  0x80: '€',
+  0x82: '‚',
+  0x83: 'ƒ',
+  0x84: '„',
+  0x85: '…',
+  0x86: '†',
+  0x87: '‡',
+  0x88: 'ˆ',
+  0x89: '‰',
+  0x8a: 'Š',
+  0x8b: '‹',
+  0x8c: 'Œ',
+  0x8e: 'Ž',
+  0x91: '‘',
+  0x92: '’',
+  0x93: '“',
+  0x94: '”',
+  0x95: '•',
+  0x96: '–',
+  0x97: '—',
+  0x98: '˜',
+  0x99: '™',
+  0x9a: 'š',
+  0x9b: '›',
+  0x9c: 'œ',
+  0x9e: 'ž',
+  0x9f: 'Ÿ',
 };
 
 function textoHex(hex: string): string {
@@ -22,7 +47,11 @@ function textoHex(hex: string): string {
 }
 
 function conteudo(objeto: PDFObject | undefined, doc: PDFDocument): string {
-  if (objeto instanceof PDFArray) return objeto.asArray().map((o) => conteudo(doc.context.lookup(o), doc)).join('\n');
+  if (objeto instanceof PDFArray)
+    return objeto
+      .asArray()
+      .map((o) => conteudo(doc.context.lookup(o), doc))
+      .join('\n');
   if (objeto instanceof PDFRawStream) return Buffer.from(decodePDFRawStream(objeto).decode()).toString('latin1');
   return '';
 }

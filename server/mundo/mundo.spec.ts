@@ -24,7 +24,11 @@ const DATAS: [number, number, number][] = [
 
 describe('demo connections', () => {
   it('the world has a file for each seeded connection, and none for another', () => {
-    expect(carregarSemente().ligacoes.map((l) => l.cdc).sort()).toEqual(ligacoes.map((l) => l.cdc).sort());
+    expect(
+      carregarSemente()
+        .ligacoes.map((l) => l.cdc)
+        .sort(),
+    ).toEqual(ligacoes.map((l) => l.cdc).sort());
   });
 
   describe.each(DATAS)('on %i-%i-%i', (ano, mes, dia) => {
@@ -71,8 +75,17 @@ describe('demo connections', () => {
 
     it('200310 has an empty debt statement', () => {
       expect(mundo.extratoDebito(200310)).toEqual({
-        contas: [], servicosALancar: [], guias: [], carnes: [],
-        totalContasAgua: 0, totalGeralConta: 0, totalServicos: 0, totalGuias: 0, totalValorCarnes: 0, totalGeralCarnes: 0, flagHonorario: false,
+        contas: [],
+        servicosALancar: [],
+        guias: [],
+        carnes: [],
+        totalContasAgua: 0,
+        totalGeralConta: 0,
+        totalServicos: 0,
+        totalGuias: 0,
+        totalValorCarnes: 0,
+        totalGeralCarnes: 0,
+        flagHonorario: false,
       });
     });
   });
@@ -238,7 +251,12 @@ describe('debt agreement and simulation', () => {
     const { mundo } = mundoEm(2026, 3, 10);
     const { agrupamentoId, total } = mundo.agrupar(123457, [120105, 120104]);
     expect(total).toBe(5000);
-    expect(mundo.listaContas(123457, FILTRO_ABERTAS).filter((c) => c.codigoRetencao === 6).map((c) => c.contaId)).toEqual([120105, 120104]);
+    expect(
+      mundo
+        .listaContas(123457, FILTRO_ABERTAS)
+        .filter((c) => c.codigoRetencao === 6)
+        .map((c) => c.contaId),
+    ).toEqual([120105, 120104]);
     expect(mundo.contasParaAgrupamento(123457).map((c) => c.contaId)).not.toContain(120104);
     expect(() => mundo.agrupar(123457, [120104, 120106])).toThrow(/120104/);
     expect(mundo.agrupamento(123457, { contaId: 120104 })).toMatchObject({ agrupamentoId, doAcordo: true });
@@ -259,7 +277,11 @@ describe('debt agreement and simulation', () => {
 
   it('fees come from the chosen bills: a code with active-debt bills, none without', () => {
     const { mundo } = mundoEm(2026, 3, 10);
-    expect(mundo.honorario(123457, [120101, 120104])).toEqual({ codigoServicoHonorario: 502, servicoHonorario: 'Honorários de cobrança', valorServicoHonorario: 31.25 });
+    expect(mundo.honorario(123457, [120101, 120104])).toEqual({
+      codigoServicoHonorario: 502,
+      servicoHonorario: 'Honorários de cobrança',
+      valorServicoHonorario: 31.25,
+    });
     expect(mundo.honorario(123457, [120104, 120105])).toEqual({ codigoServicoHonorario: null, servicoHonorario: '', valorServicoHonorario: 0 });
     expect(mundo.honorario(12345, [120101]).valorServicoHonorario).toBe(0);
   });
@@ -275,7 +297,13 @@ describe('booklet late charges', () => {
     ]);
     expect(mundo.listaParcelas(123457, chave)![3]).toMatchObject({ multa: 0, total: 65, dataPrazoPagamento: '2026-02-18T00:00:00' });
     mundo.lancarAcrescimos(123457, chave, [4]);
-    expect(mundo.listaParcelas(123457, chave)![3]).toMatchObject({ multa: 1.3, juros: 0.43, correcao: 0.16, total: 66.89, dataPrazoPagamento: '2026-03-15T00:00:00' });
+    expect(mundo.listaParcelas(123457, chave)![3]).toMatchObject({
+      multa: 1.3,
+      juros: 0.43,
+      correcao: 0.16,
+      total: 66.89,
+      dataPrazoPagamento: '2026-03-15T00:00:00',
+    });
     expect(mundo.parcelasEmAtraso(123457, chave)).toEqual([]);
   });
 
@@ -292,7 +320,12 @@ describe('booklet late charges', () => {
 describe('state the screens change', () => {
   it('reiniciar puts back e-mails, groupings, charges, payments and contributions', () => {
     const { mundo } = mundoEm(2026, 3, 10);
-    const antes = [mundo.dadosEmail(12345), mundo.listaContas(123457, 0), mundo.listaParcelas(123457, { numero: 8001, exercicio: 2025 }), mundo.extratoDebito(123457)];
+    const antes = [
+      mundo.dadosEmail(12345),
+      mundo.listaContas(123457, 0),
+      mundo.listaParcelas(123457, { numero: 8001, exercicio: 2025 }),
+      mundo.extratoDebito(123457),
+    ];
     mundo.salvarEmail(12345, 'outro@example.com');
     mundo.agrupar(123457, [120104, 120105]);
     mundo.lancarAcrescimos(123457, { numero: 8001, exercicio: 2025 }, [4]);
@@ -301,7 +334,12 @@ describe('state the screens change', () => {
     expect(mundo.dadosEmail(12345).email).toBe('outro@example.com');
     expect(() => mundo.pagarParcela(123457, 220005, 'Cartão de crédito')).toThrow(/já está paga/);
     mundo.reiniciar();
-    expect([mundo.dadosEmail(12345), mundo.listaContas(123457, 0), mundo.listaParcelas(123457, { numero: 8001, exercicio: 2025 }), mundo.extratoDebito(123457)]).toEqual(antes);
+    expect([
+      mundo.dadosEmail(12345),
+      mundo.listaContas(123457, 0),
+      mundo.listaParcelas(123457, { numero: 8001, exercicio: 2025 }),
+      mundo.extratoDebito(123457),
+    ]).toEqual(antes);
     expect(mundo.contribuicaoRemovida(123457, 120110)).toBe(false);
   });
 });
@@ -315,7 +353,11 @@ describe('seed checks', () => {
 
   it.each([
     ['a bill id used by two connections', (s: SementeMundo) => s.ligacoes[1]!.contas.push({ ...s.ligacoes[0]!.contas[0]! }), /contaId 110001 repetido/],
-    ['charges on a bill not yet due', (s: SementeMundo) => s.ligacoes[0]!.contas.push({ contaId: 1, referencia: 'mes', vencimento: 'hoje+1', consumo: 1, valor: 1, encargos: { multa: 0.02 } }), /conta 1 tem encargos/],
+    [
+      'charges on a bill not yet due',
+      (s: SementeMundo) => s.ligacoes[0]!.contas.push({ contaId: 1, referencia: 'mes', vencimento: 'hoje+1', consumo: 1, valor: 1, encargos: { multa: 0.02 } }),
+      /conta 1 tem encargos/,
+    ],
     ['an amount with three decimals', (s: SementeMundo) => (s.ligacoes[0]!.contas[0]!.valor = 1.005), /duas casas/],
     ['a date relative to this month', (s: SementeMundo) => (s.ligacoes[0]!.contas[0]!.vencimento = 'mes+0/10'), /hoje/],
   ])('refuses %s', (_caso, mudar, erro) => {

@@ -9,7 +9,16 @@ import type { Ligacao } from '../seed';
 import { codigoBarras, type CodigoBarras, modulo10 } from './codigoBarras';
 import { compararMeses, dataHoraJson, dataJson, type Dia, diaDe, diasEntre, type Mes, mesDe, somarDias, textoMes } from './datas';
 import { centavos, reais, somar } from './dinheiro';
-import { type CarneRegistro, type CertidaoRegistro, type ContaRegistro, type LigacaoRegistro, materializar, type Pagamento, type ParcelaRegistro, type Registros } from './registros';
+import {
+  type CarneRegistro,
+  type CertidaoRegistro,
+  type ContaRegistro,
+  type LigacaoRegistro,
+  materializar,
+  type Pagamento,
+  type ParcelaRegistro,
+  type Registros,
+} from './registros';
 import type { ParametrosMundo, SementeMundo } from './semente';
 
 /** A refusal the customer should read, answered as 400 unless said otherwise. */
@@ -515,16 +524,25 @@ export class Mundo {
     const dentro = (dia: Dia) => (!de || compararMeses(mesDe(dia), de) >= 0) && (!ate || compararMeses(mesDe(dia), ate) <= 0);
     const itens: PagamentoExtrato[] = [];
     for (const c of ligacao.contas) {
-      if (c.pagamento) itens.push({ tipo: 'conta', descricao: `Conta ${textoMes(c.referencia)}`, vencimento: c.vencimento, valor: c.valor, pagamento: c.pagamento });
+      if (c.pagamento)
+        itens.push({ tipo: 'conta', descricao: `Conta ${textoMes(c.referencia)}`, vencimento: c.vencimento, valor: c.valor, pagamento: c.pagamento });
     }
     for (const carne of ligacao.carnes) {
       for (const p of carne.parcelas) {
         if (p.pagamento) {
-          itens.push({ tipo: 'parcela', descricao: `Carnê ${carne.numero}/${carne.exercicio} - parcela ${p.numeroParcela}`, vencimento: p.vencimento, valor: p.valor, pagamento: p.pagamento });
+          itens.push({
+            tipo: 'parcela',
+            descricao: `Carnê ${carne.numero}/${carne.exercicio} - parcela ${p.numeroParcela}`,
+            vencimento: p.vencimento,
+            valor: p.valor,
+            pagamento: p.pagamento,
+          });
         }
       }
     }
-    return itens.filter((i) => dentro(i.pagamento.data)).sort((a, b) => (a.pagamento.data < b.pagamento.data ? -1 : a.pagamento.data > b.pagamento.data ? 1 : 0));
+    return itens
+      .filter((i) => dentro(i.pagamento.data))
+      .sort((a, b) => (a.pagamento.data < b.pagamento.data ? -1 : a.pagamento.data > b.pagamento.data ? 1 : 0));
   }
 
   // ---------------------------------------------------------------- compensation
@@ -581,7 +599,11 @@ export class Mundo {
   /** "SimulacaoParcelamento/BuscaHonorario": the fees of the connection's bills among `contaIds`; no code when there are none. */
   honorario(cdc: number, contaIds: readonly number[]): HonorarioSimulacao {
     const ids = new Set(contaIds);
-    const valor = somar(this.contas(cdc, FILTRO_ABERTAS).filter((c) => ids.has(c.contaId)).map((c) => c.encargos.honorario));
+    const valor = somar(
+      this.contas(cdc, FILTRO_ABERTAS)
+        .filter((c) => ids.has(c.contaId))
+        .map((c) => c.encargos.honorario),
+    );
     const { codigoServicoHonorario, descricaoServicoHonorario } = this.parametros.simulacao;
     return valor === 0
       ? { codigoServicoHonorario: null, servicoHonorario: '', valorServicoHonorario: 0 }

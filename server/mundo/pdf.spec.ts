@@ -7,7 +7,11 @@ import { carregarSemente } from './semente';
 
 const mundo = new Mundo(carregarSemente(), () => new Date(2026, 2, 10, 10, 0, 0));
 const seed = loadSeed();
-const cabecalho = (cdc: number): Cabecalho => ({ nomeCliente: 'Serviço Municipal de Água e Esgoto', ligacao: seed.ligacoes.find((l) => l.cdc === cdc)!, titular: 'Ana Paula Ferreira' });
+const cabecalho = (cdc: number): Cabecalho => ({
+  nomeCliente: 'Serviço Municipal de Água e Esgoto',
+  ligacao: seed.ligacoes.find((l) => l.cdc === cdc)!,
+  titular: 'Ana Paula Ferreira',
+});
 
 const texto = (paginas: string[][]) => paginas.map((p) => p.join('\n'));
 

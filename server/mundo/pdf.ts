@@ -61,7 +61,15 @@ class Escrita {
     doc.setProducer('Servidor de demonstração');
     doc.setCreationDate(emissao);
     doc.setModificationDate(emissao);
-    return new Escrita(doc, await doc.embedFont(StandardFonts.Helvetica), await doc.embedFont(StandardFonts.HelveticaBold), cabecalho, titulo, emissao, tamanho);
+    return new Escrita(
+      doc,
+      await doc.embedFont(StandardFonts.Helvetica),
+      await doc.embedFont(StandardFonts.HelveticaBold),
+      cabecalho,
+      titulo,
+      emissao,
+      tamanho,
+    );
   }
 
   private get largura(): number {
@@ -139,7 +147,11 @@ class Escrita {
       });
       this.y -= 4;
     };
-    const titulos = () => linha(colunas.map((c) => c.titulo), this.negrito);
+    const titulos = () =>
+      linha(
+        colunas.map((c) => c.titulo),
+        this.negrito,
+      );
     this.cabe(2 * (tamanho + 4));
     titulos();
     for (const celulas of linhas) {
@@ -223,7 +235,12 @@ export async function pdfAgrupamento(mundo: Mundo, cabecalho: Cabecalho, agrupam
   const e = await Escrita.iniciar(cabecalho, `Agrupamento de contas ${agrupamento.agrupamentoId}`, mundo.agora());
   e.novaPagina();
   e.tabela(
-    [{ titulo: 'Referência', largura: 2 }, { titulo: 'Vencimento', largura: 2 }, { titulo: 'Consumo', largura: 2, direita: true }, { titulo: 'Total', largura: 2, direita: true }],
+    [
+      { titulo: 'Referência', largura: 2 },
+      { titulo: 'Vencimento', largura: 2 },
+      { titulo: 'Consumo', largura: 2, direita: true },
+      { titulo: 'Total', largura: 2, direita: true },
+    ],
     agrupamento.contas.map((c) => [textoMes(c.referencia), data(c.vencimento), `${c.consumo} m³`, moeda(mundo.totalConta(c))]),
     10,
   );
@@ -258,7 +275,12 @@ export async function pdfCarne(mundo: Mundo, cabecalho: Cabecalho, carne: CarneR
   e.novaPagina();
   e.texto(`${carne.descricao} - tributo ${carne.tributo}`, { negrito: true });
   e.tabela(
-    [{ titulo: 'Parcela', largura: 1 }, { titulo: 'Vencimento', largura: 2 }, { titulo: 'Situação', largura: 3 }, { titulo: 'Valor', largura: 2, direita: true }],
+    [
+      { titulo: 'Parcela', largura: 1 },
+      { titulo: 'Vencimento', largura: 2 },
+      { titulo: 'Situação', largura: 3 },
+      { titulo: 'Valor', largura: 2, direita: true },
+    ],
     carne.parcelas.map((p) => [String(p.numeroParcela), data(p.vencimento), p.pagamento ? `Paga em ${data(p.pagamento.data)}` : 'Em aberto', moeda(p.valor)]),
     10,
   );
@@ -325,7 +347,11 @@ export async function pdfExtratoDebito(mundo: Mundo, cabecalho: Cabecalho): Prom
       { titulo: 'Atraso', largura: 3, direita: true },
       { titulo: 'D.A.', largura: 2 },
       { titulo: 'Cons.', largura: 3, direita: true },
-      ...['Valor', 'Est. Parc.', 'Multa', 'Juros', 'C.Mon.', ...(extrato.flagHonorario ? ['Honorários'] : []), 'Desconto', 'Total'].map((titulo) => ({ titulo, largura: 4, direita: true })),
+      ...['Valor', 'Est. Parc.', 'Multa', 'Juros', 'C.Mon.', ...(extrato.flagHonorario ? ['Honorários'] : []), 'Desconto', 'Total'].map((titulo) => ({
+        titulo,
+        largura: 4,
+        direita: true,
+      })),
     ];
     e.tabela(
       colunas,
@@ -346,7 +372,13 @@ export async function pdfExtratoDebito(mundo: Mundo, cabecalho: Cabecalho): Prom
   if (extrato.servicosALancar.length) {
     secao('Demonstrativo da Composição do(s) Serviço(s) à Lançar');
     e.tabela(
-      [{ titulo: 'Descrição', largura: 6 }, { titulo: 'Ref. Próximo Lançamento', largura: 3 }, { titulo: 'Saldo', largura: 2, direita: true }, { titulo: 'Valor Parcelas', largura: 2, direita: true }, { titulo: 'Última Parcela', largura: 2, direita: true }],
+      [
+        { titulo: 'Descrição', largura: 6 },
+        { titulo: 'Ref. Próximo Lançamento', largura: 3 },
+        { titulo: 'Saldo', largura: 2, direita: true },
+        { titulo: 'Valor Parcelas', largura: 2, direita: true },
+        { titulo: 'Última Parcela', largura: 2, direita: true },
+      ],
       extrato.servicosALancar.map((s) => [s.descricao, s.referenciaProxLcto, reaisJson(s.saldo), reaisJson(s.valor), reaisJson(s.ultimaParcela)]),
     );
     e.par('Quantidade de Demonstrativos:', String(extrato.servicosALancar.length));
@@ -357,7 +389,11 @@ export async function pdfExtratoDebito(mundo: Mundo, cabecalho: Cabecalho): Prom
     for (const guia of extrato.guias) {
       e.texto(`Guia: ${guia.numero}`, { negrito: true });
       e.tabela(
-        [{ titulo: 'Descrição', largura: 6 }, { titulo: 'Vencimento', largura: 2 }, { titulo: 'Valor', largura: 2, direita: true }],
+        [
+          { titulo: 'Descrição', largura: 6 },
+          { titulo: 'Vencimento', largura: 2 },
+          { titulo: 'Valor', largura: 2, direita: true },
+        ],
         guia.servicos.map((s) => [s.descricao, data(diaJson(s.vencimento)), reaisJson(s.valor)]),
       );
       e.par('Valor total da guia:', reaisJson(guia.valor));
@@ -368,7 +404,12 @@ export async function pdfExtratoDebito(mundo: Mundo, cabecalho: Cabecalho): Prom
   if (extrato.carnes.length) {
     secao('Carnês em Aberto');
     e.tabela(
-      [{ titulo: 'Carnê/Parcela', largura: 4 }, { titulo: 'Situação', largura: 3 }, { titulo: 'Vencimento', largura: 3 }, ...['Valor', 'Multa', 'Juros', 'Correção', 'Total'].map((titulo) => ({ titulo, largura: 3, direita: true }))],
+      [
+        { titulo: 'Carnê/Parcela', largura: 4 },
+        { titulo: 'Situação', largura: 3 },
+        { titulo: 'Vencimento', largura: 3 },
+        ...['Valor', 'Multa', 'Juros', 'Correção', 'Total'].map((titulo) => ({ titulo, largura: 3, direita: true })),
+      ],
       extrato.carnes.map((c) => [c.parcela, c.situacao, data(diaJson(c.vencimento)), ...[c.valor, c.multa, c.juros, c.correcao, c.total].map(reaisJson)]),
     );
     e.par('Quantidade de Carnês:', String(extrato.carnes.length));
@@ -394,7 +435,12 @@ export async function pdfRestituicoes(mundo: Mundo, cabecalho: Cabecalho): Promi
     e.texto('Nenhuma compensação para esta ligação.');
   } else {
     e.tabela(
-      [{ titulo: 'Mês Referência', largura: 3 }, { titulo: 'Seu Consumo', largura: 2, direita: true }, { titulo: 'Valor Cobrado', largura: 3, direita: true }, { titulo: 'Diferença Cobrada', largura: 3, direita: true }],
+      [
+        { titulo: 'Mês Referência', largura: 3 },
+        { titulo: 'Seu Consumo', largura: 2, direita: true },
+        { titulo: 'Valor Cobrado', largura: 3, direita: true },
+        { titulo: 'Diferença Cobrada', largura: 3, direita: true },
+      ],
       restituicoes.map((r) => [textoMes(r.referencia), `${r.consumoFaturado} m³`, moeda(r.aguaOriginal + r.esgotoOriginal), moeda(r.valorRestituicao)]),
       10,
     );

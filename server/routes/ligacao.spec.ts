@@ -35,8 +35,16 @@ describe('connection summary and debts notice', () => {
   it('the summary carries the connection record and nothing of its debts', async () => {
     app = testServer();
     expect((await get('/api/BuscarLigacao', 305001)).json()).toEqual({
-      cdc: 305001, digito: 9, cpf: '11144477735', identificacao: '0305001-D', endereco: 'Travessa do Rio, 45', complemento: 'Casa',
-      bairro: 'Vila Nova', categoria: 'Residencial', ligacaoExcluida: 'N', flagCortada: 'I',
+      cdc: 305001,
+      digito: 9,
+      cpf: '11144477735',
+      identificacao: '0305001-D',
+      endereco: 'Travessa do Rio, 45',
+      complemento: 'Casa',
+      bairro: 'Vila Nova',
+      categoria: 'Residencial',
+      ligacaoExcluida: 'N',
+      flagCortada: 'I',
     });
   });
 

@@ -9,7 +9,14 @@ function titulosVisiveis(modulos: ModuloVodazozUzavira[] | undefined, cordova: b
 }
 
 describe('regra do menu lateral', () => {
-  const casos: { caso: string; modulos: ModuloVodazozUzavira[] | undefined; cordova: boolean; valores?: Record<string, unknown>; mostra: string[]; esconde: string[] }[] = [
+  const casos: {
+    caso: string;
+    modulos: ModuloVodazozUzavira[] | undefined;
+    cordova: boolean;
+    valores?: Record<string, unknown>;
+    mostra: string[];
+    esconde: string[];
+  }[] = [
     { caso: 'chaves ainda não chegaram', modulos: undefined, cordova: false, mostra: [], esconde: appMenu.map((i) => i.titulo) },
     { caso: 'lista de chaves vazia', modulos: [], cordova: false, mostra: [], esconde: ['Relação de Débitos', 'Tarifas'] },
     {
@@ -53,8 +60,22 @@ describe('regra do menu lateral', () => {
       esconde: ['Tarifas'],
     },
     { caso: 'Solicitar Serviços espera a resposta do responsável', modulos: todosLigados(), cordova: false, mostra: [], esconde: ['Solicitar Serviços'] },
-    { caso: 'responsável falso esconde', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: false }, mostra: [], esconde: ['Solicitar Serviços'] },
-    { caso: 'responsável verdadeiro mostra', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: true }, mostra: ['Solicitar Serviços'], esconde: [] },
+    {
+      caso: 'responsável falso esconde',
+      modulos: todosLigados(),
+      cordova: false,
+      valores: { responsavelLigacao: false },
+      mostra: [],
+      esconde: ['Solicitar Serviços'],
+    },
+    {
+      caso: 'responsável verdadeiro mostra',
+      modulos: todosLigados(),
+      cordova: false,
+      valores: { responsavelLigacao: true },
+      mostra: ['Solicitar Serviços'],
+      esconde: [],
+    },
     {
       caso: 'responsável verdadeiro com a chave desligada esconde',
       modulos: [{ moduloVodazozUzaviraId: 7, flagHabilitada: false }],
@@ -74,9 +95,7 @@ describe('regra do menu lateral', () => {
   it('com todas as chaves ligadas mostra 18 entradas por build, na ordem da tabela', () => {
     expect(titulosVisiveis(todosLigados(), false, { responsavelLigacao: 1 })).toHaveLength(18);
     expect(titulosVisiveis(todosLigados(), true, { responsavelLigacao: 1 })).toHaveLength(18);
-    expect(titulosVisiveis(todosLigados(), false, {})).toEqual(
-      appMenu.filter((i) => !i.cordovaModule && !i.condicaoExibicao).map((i) => i.titulo),
-    );
+    expect(titulosVisiveis(todosLigados(), false, {})).toEqual(appMenu.filter((i) => !i.cordovaModule && !i.condicaoExibicao).map((i) => i.titulo));
   });
 });
 

@@ -81,7 +81,10 @@ describe('carga do arquivo de uma tela', () => {
     vi.useFakeTimers();
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const carregador = TestBed.inject(CarregadorDeTelas);
-    const carga = carregador.carregar(moduloCom(() => new Promise(() => undefined)), 'exemploListaController');
+    const carga = carregador.carregar(
+      moduloCom(() => new Promise(() => undefined)),
+      'exemploListaController',
+    );
     await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS);
     await expect(carga).resolves.toBe(false);
     expect(avisos).toEqual([TEXTO_FALHA_CARGA_TELA]);

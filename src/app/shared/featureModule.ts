@@ -1,5 +1,13 @@
 import { Provider, Type, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, BaseRouteReuseStrategy, RouteReuseStrategy, type Params, type ResolveData, type Route, type UrlSegment } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  BaseRouteReuseStrategy,
+  RouteReuseStrategy,
+  type Params,
+  type ResolveData,
+  type Route,
+  type UrlSegment,
+} from '@angular/router';
 import { CarregadorDeTelas, type ModuloComTelas } from './carregadorDeTelas';
 import { ComponentBase, type Rota } from './componentBase';
 import { ControllerBase } from './controllerBase';

@@ -39,18 +39,18 @@ export function leitura<T>(pedir: () => Promise<T>, inicial?: T): Leitura<T | un
     const terminar = tarefas.add();
     pedir()
       .then(
-      (resposta) => {
-        if (vale()) {
-          valor.set(resposta);
-          carregando.set(false);
-        }
-      },
-      (falha: unknown) => {
-        if (vale()) {
-          erro.set(falha ?? new Error('Falha sem detalhe.'));
-          carregando.set(false);
-        }
-      },
+        (resposta) => {
+          if (vale()) {
+            valor.set(resposta);
+            carregando.set(false);
+          }
+        },
+        (falha: unknown) => {
+          if (vale()) {
+            erro.set(falha ?? new Error('Falha sem detalhe.'));
+            carregando.set(false);
+          }
+        },
       )
       .finally(terminar);
   };

@@ -1,15 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import {
-  DEFAULT_CURRENCY_CODE,
-  EnvironmentProviders,
-  LOCALE_ID,
-  Provider,
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import { DEFAULT_CURRENCY_CODE, EnvironmentProviders, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { provideLoadingBarInterceptor } from '@ngx-loading-bar/http-client';
 import { provideToastr } from 'ngx-toastr';
 import { configuracao, type ConfigVodazozUzavira } from '../configVodazozUzavira';

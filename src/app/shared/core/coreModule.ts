@@ -25,14 +25,14 @@ export function destinoSemEstado(): UrlTree {
 /** States of the logged-in shell, the feature modules' among them. */
 export function coreRoutes(): Routes {
   return [
-  {
-    path: '',
-    pathMatch: 'full',
-    data: { estado: 'home' },
-    component: HomeController,
-  },
-  { path: 'pageNotFound', data: { estado: 'pageNotFound' }, component: PageNotFoundController },
-  ...comAcessoVerificado(rotasDosModulos(appModules(), MODULOS_DO_SHELL)),
-  { path: '**', redirectTo: destinoSemEstado },
+    {
+      path: '',
+      pathMatch: 'full',
+      data: { estado: 'home' },
+      component: HomeController,
+    },
+    { path: 'pageNotFound', data: { estado: 'pageNotFound' }, component: PageNotFoundController },
+    ...comAcessoVerificado(rotasDosModulos(appModules(), MODULOS_DO_SHELL)),
+    { path: '**', redirectTo: destinoSemEstado },
   ];
 }

@@ -54,7 +54,9 @@ describe('HeaderController', () => {
     });
     http = TestBed.inject(HttpTestingController);
     const pedidos: unknown[] = [];
-    TestBed.inject(EventService).on('abrirModalServicoContribuicao').subscribe((d) => pedidos.push(d));
+    TestBed.inject(EventService)
+      .on('abrirModalServicoContribuicao')
+      .subscribe((d) => pedidos.push(d));
     const el = await iniciar({ descricao: 'Contribuição Solidária', valor: 5, contribuicaoAtivada: false });
     const botao = Array.from(el.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Contribuição Solidária') as HTMLButtonElement;
     botao.click();

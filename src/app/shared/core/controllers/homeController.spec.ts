@@ -5,14 +5,7 @@ import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { DataTableHarness } from '../../common/directives/table/testing/dataTableHarness';
-import {
-  HomeController,
-  TEXTO_FALHA_TROCA,
-  TEXTO_TROCA_INDISPONIVEL,
-  dadosTrocaLigacao,
-  enderecoLigacaoCpf,
-  blocosVisiveis,
-} from './homeController';
+import { HomeController, TEXTO_FALHA_TROCA, TEXTO_TROCA_INDISPONIVEL, dadosTrocaLigacao, enderecoLigacaoCpf, blocosVisiveis } from './homeController';
 import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
 import type { LigacaoCpf } from '../../../api/imoveis';
 
@@ -74,13 +67,18 @@ describe('HomeController', () => {
   let recarregar: ReturnType<typeof vi.fn>;
   const anterior = JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false });
 
-  async function iniciar(parametros: object | null = { utilizaListagemLigacoesAtreladasCpf: true }, lista: LigacaoCpf[] = [
-    { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
-    { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
-  ]) {
+  async function iniciar(
+    parametros: object | null = { utilizaListagemLigacoesAtreladasCpf: true },
+    lista: LigacaoCpf[] = [
+      { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
+      { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
+    ],
+  ) {
     const fixture = TestBed.createComponent(HomeController);
     fixture.detectChanges();
-    http.expectOne(`${SERVER}api/BuscarLigacao`).flush({ cdc: 12345, cpf: '52998224725', endereco: 'Rua das Palmeiras, 120', identificacao: '0012345-A', categoria: 'Residencial' });
+    http
+      .expectOne(`${SERVER}api/BuscarLigacao`)
+      .flush({ cdc: 12345, cpf: '52998224725', endereco: 'Rua das Palmeiras, 120', identificacao: '0012345-A', categoria: 'Residencial' });
     http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush('Existem débitos');
     http.expectOne(`${SERVER}Api/Configuracoes/NomeCliente`).flush('Águas de Exemplo');
     http.expectOne(`${SERVER}Api/Configuracoes/Menu`).flush(ligados(todos));

@@ -39,8 +39,7 @@ export function blocosVisiveis(modulos: readonly ModuloVodazozUzavira[] | undefi
 }
 
 export const TEXTO_FALHA_TROCA = 'Não foi possível validar os dados.';
-export const TEXTO_TROCA_INDISPONIVEL =
-  'A troca de cadastro não está disponível neste modo de acesso. Saia e entre com os dados do cadastro desejado.';
+export const TEXTO_TROCA_INDISPONIVEL = 'A troca de cadastro não está disponível neste modo de acesso. Saia e entre com os dados do cadastro desejado.';
 
 /** The address line of another connection: street, number and, when there is one, the complement. */
 export function enderecoLigacaoCpf(ligacao: LigacaoCpf): string {
@@ -115,9 +114,7 @@ export class HomeController {
   protected readonly trocando = signal(false);
 
   protected readonly blocos = computed(() => blocosVisiveis(this.menu.valor()));
-  protected readonly mostrarOutrasLigacoes = computed(
-    () => !!this.parametros.valor()?.utilizaListagemLigacoesAtreladasCpf && this.ligacoesCpf().length > 0,
-  );
+  protected readonly mostrarOutrasLigacoes = computed(() => !!this.parametros.valor()?.utilizaListagemLigacoesAtreladasCpf && this.ligacoesCpf().length > 0);
 
   protected readonly classesIcone = classesIcone;
   protected readonly colunasOutrasLigacoes = colunasOutrasLigacoes;

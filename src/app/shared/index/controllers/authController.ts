@@ -18,11 +18,7 @@ export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | 
 }
 
 /** What the token request of each mode is built from. */
-export function modeloLogin(
-  modo: AutenticacaoId,
-  item: ReturnType<ItemLoginForm['getRawValue']>,
-  cordova: boolean,
-): DadosLogin {
+export function modeloLogin(modo: AutenticacaoId, item: ReturnType<ItemLoginForm['getRawValue']>, cordova: boolean): DadosLogin {
   switch (modo) {
     case 1:
       return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
@@ -75,10 +71,8 @@ export class AuthController {
     const corpo = this.parametrosLidos.valor()?.body;
     return corpo && typeof corpo === 'object' ? corpo : null;
   });
-  protected readonly textoConsultaProtocolo = leitura(
-    async () => textoConsultaProtocoloProcesso(await this.indexService.getParametrosConsultaProtocolo()),
-    '',
-  ).valor;
+  protected readonly textoConsultaProtocolo = leitura(async () => textoConsultaProtocoloProcesso(await this.indexService.getParametrosConsultaProtocolo()), '')
+    .valor;
   protected readonly erro = signal<string | null>(null);
   protected readonly enviando = signal(false);
 

@@ -28,9 +28,19 @@ export const PERMISSOES_CORDOVA = new InjectionToken<() => Promise<void>>('PERMI
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/index.html',
   styles: `
-    .girando { animation: girar 1s linear infinite; }
-    @keyframes girar { to { transform: rotate(360deg); } }
-    @media (prefers-reduced-motion: reduce) { .girando { animation: none; } }
+    .girando {
+      animation: girar 1s linear infinite;
+    }
+    @keyframes girar {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .girando {
+        animation: none;
+      }
+    }
   `,
 })
 export class IndexController {
@@ -50,7 +60,9 @@ export class IndexController {
     void this.verificarConexao();
     if (this.cordova) {
       // Phone plug-ins exist only in the phone build, so they are looked up only there.
-      this.injector.get(PERMISSOES_CORDOVA)().catch((erro: unknown) => console.error('Falha ao requisitar permissões.', erro));
+      this.injector
+        .get(PERMISSOES_CORDOVA)()
+        .catch((erro: unknown) => console.error('Falha ao requisitar permissões.', erro));
     }
   }
 

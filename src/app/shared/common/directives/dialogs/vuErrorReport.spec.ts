@@ -23,10 +23,7 @@ describe('vuErrorReport', () => {
   async function montar(configuracao: object | null | undefined) {
     sucesso = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        ...provedoresDoServidor(),
-        { provide: NotificationService, useValue: { success: sucesso, error: vi.fn() } },
-      ],
+      providers: [...provedoresDoServidor(), { provide: NotificationService, useValue: { success: sucesso, error: vi.fn() } }],
     });
     TestBed.inject(NgbConfig).animation = false;
     const fixture = TestBed.createComponent(Pagina);
@@ -99,10 +96,7 @@ describe('vuErrorReport', () => {
   it('antes da primeira resposta mostra só o título e "Fechar"; uma leitura que falha mantém a tela', async () => {
     const t = await montar(undefined);
     await t.abrir();
-    expect(Array.from(t.janela()!.querySelectorAll('button'), (b) => b.textContent?.trim() || b.getAttribute('aria-label'))).toEqual([
-      'Fechar',
-      'Fechar',
-    ]);
+    expect(Array.from(t.janela()!.querySelectorAll('button'), (b) => b.textContent?.trim() || b.getAttribute('aria-label'))).toEqual(['Fechar', 'Fechar']);
     t.http.expectOne(ENDERECO).flush(null, { status: 500, statusText: 'Erro' });
     await t.estavel();
     expect(t.botao('Enviar')).toBeUndefined();

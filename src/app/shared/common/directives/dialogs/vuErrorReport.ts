@@ -54,13 +54,9 @@ export function textoDaResposta(corpo: string | null): string {
         @case ('formulario') {
           <form [formGroup]="form" novalidate (ngSubmit)="enviar()">
             <div class="modal-body">
+              <p>Este é um canal de comunicação dedicado a reportar problemas no sistema. Caso encontre algum, por favor use esta funcionalidade.</p>
               <p>
-                Este é um canal de comunicação dedicado a reportar problemas no sistema. Caso encontre algum, por favor use esta
-                funcionalidade.
-              </p>
-              <p>
-                Por favor descreva o ocorrido, com o máximo de detalhes possível. Se desejar, deixe seu e-mail para poder receber um
-                feedback de atendimento.
+                Por favor descreva o ocorrido, com o máximo de detalhes possível. Se desejar, deixe seu e-mail para poder receber um feedback de atendimento.
               </p>
               <div class="form-group mb-3" vu-form-validation>
                 <label class="control-label" for="errorReportEmail">E-mail</label>
@@ -68,14 +64,7 @@ export function textoDaResposta(corpo: string | null): string {
               </div>
               <div class="form-group" vu-form-validation>
                 <label class="control-label" for="errorReportDescricao">Detalhes do Problema <span class="required" aria-hidden="true">*</span></label>
-                <textarea
-                  id="errorReportDescricao"
-                  class="form-control"
-                  name="descricao"
-                  rows="6"
-                  formControlName="descricao"
-                  aria-required="true"
-                ></textarea>
+                <textarea id="errorReportDescricao" class="form-control" name="descricao" rows="6" formControlName="descricao" aria-required="true"></textarea>
               </div>
             </div>
             <div class="modal-footer">

@@ -24,10 +24,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
   async function montar() {
     sucesso = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        ...provedoresDoServidor(),
-        { provide: NotificationService, useValue: { success: sucesso, error: vi.fn() } },
-      ],
+      providers: [...provedoresDoServidor(), { provide: NotificationService, useValue: { success: sucesso, error: vi.fn() } }],
     });
     TestBed.inject(NgbConfig).animation = false;
     const fixture = TestBed.createComponent(Pagina);
@@ -38,8 +35,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
     };
     await assentar();
     const janela = () => document.querySelector('ngb-modal-window');
-    const botao = (nome: string) =>
-      Array.from(janela()?.querySelectorAll<HTMLButtonElement>('button') ?? []).find((b) => b.textContent?.trim() === nome);
+    const botao = (nome: string) => Array.from(janela()?.querySelectorAll<HTMLButtonElement>('button') ?? []).find((b) => b.textContent?.trim() === nome);
     const campo = () => janela()!.querySelector<HTMLInputElement>('#valorContribuicao')!;
     const abrir = async (resposta: object | null, erro?: number) => {
       TestBed.inject(EventService).broadcast('abrirModalServicoContribuicao', undefined);

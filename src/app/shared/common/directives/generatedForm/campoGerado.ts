@@ -18,17 +18,7 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
  */
 @Component({
   selector: 'vu-campo-gerado',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    VuDatetimePicker,
-    VuDocumento,
-    VU_FORM_VALIDATION,
-    VuMascara,
-    VuSelect2,
-    VuTelefone,
-    VuValidationData,
-  ],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, VuDatetimePicker, VuDocumento, VU_FORM_VALIDATION, VuMascara, VuSelect2, VuTelefone, VuValidationData],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #conteudo>
@@ -62,7 +52,15 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
             <input type="text" inputmode="numeric" class="form-control" [id]="item().id" vuMascara [mask]="mascaras.inteiro" [formControl]="ctl" />
           }
           @case (tipos.moeda) {
-            <input type="text" inputmode="decimal" class="form-control form-control-sm" [id]="item().id" vuValidationData tipo="currencyFormat" [formControl]="ctl" />
+            <input
+              type="text"
+              inputmode="decimal"
+              class="form-control form-control-sm"
+              [id]="item().id"
+              vuValidationData
+              tipo="currencyFormat"
+              [formControl]="ctl"
+            />
           }
           @case (tipos.textoLongo) {
             <textarea class="form-control" rows="3" [id]="item().id" [formControl]="ctl"></textarea>
@@ -70,15 +68,32 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
           @case (tipos.textoComBusca) {
             <div class="input-group">
               <input type="text" class="form-control" [id]="item().id" [formControl]="ctl" />
-              <button type="button" class="btn btn-primary btn-sm" [disabled]="item().somenteLeitura"
-                [attr.aria-label]="'Pesquisar ' + campo().descricao" (click)="pesquisar.emit(campo())">
-                <svg width="16" height="16" fill="currentColor" viewBox="0 0 16 16" aria-hidden="true" focusable="false"><path d="M7.068.727c.243-.97 1.62-.97 1.864 0l.071.286a.96.96 0 0 0 1.622.434l.205-.211c.695-.719 1.888-.03 1.613.931l-.08.284a.96.96 0 0 0 1.187 1.187l.283-.081c.96-.275 1.65.918.931 1.613l-.211.205a.96.96 0 0 0 .434 1.622l.286.071c.97.243.97 1.62 0 1.864l-.286.071a.96.96 0 0 0-.434 1.622l.211.205c.719.695.03 1.888-.931 1.613l-.284-.08a.96.96 0 0 0-1.187 1.187l.081.283c.275.96-.918 1.65-1.613.931l-.205-.211a.96.96 0 0 0-1.622.434l-.071.286c-.243.97-1.62.97-1.864 0l-.071-.286a.96.96 0 0 0-1.622-.434l-.205.211c-.695.719-1.888.03-1.613-.931l.08-.284a.96.96 0 0 0-1.186-1.187l-.284.081c-.96.275-1.65-.918-.931-1.613l.211-.205a.96.96 0 0 0-.434-1.622l-.286-.071c-.97-.243-.97-1.62 0-1.864l.286-.071a.96.96 0 0 0 .434-1.622l-.211-.205c-.719-.695-.03-1.888.931-1.613l.284.08a.96.96 0 0 0 1.187-1.186l-.081-.284c-.275-.96.918-1.65 1.613-.931l.205.211a.96.96 0 0 0 1.622-.434zM12.973 8.5H8.25l-2.834 3.779A4.998 4.998 0 0 0 12.973 8.5m0-1a4.998 4.998 0 0 0-7.557-3.779l2.834 3.78zM5.048 3.967l-.087.065zm-.431.355A4.98 4.98 0 0 0 3.002 8c0 1.455.622 2.765 1.615 3.678L7.375 8zm.344 7.646.087.065z"></path></svg>
+              <button
+                type="button"
+                class="btn btn-primary btn-sm"
+                [disabled]="item().somenteLeitura"
+                [attr.aria-label]="'Pesquisar ' + campo().descricao"
+                (click)="pesquisar.emit(campo())"
+              >
+                <svg width="16" height="16" fill="currentColor" viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+                  <path
+                    d="M7.068.727c.243-.97 1.62-.97 1.864 0l.071.286a.96.96 0 0 0 1.622.434l.205-.211c.695-.719 1.888-.03 1.613.931l-.08.284a.96.96 0 0 0 1.187 1.187l.283-.081c.96-.275 1.65.918.931 1.613l-.211.205a.96.96 0 0 0 .434 1.622l.286.071c.97.243.97 1.62 0 1.864l-.286.071a.96.96 0 0 0-.434 1.622l.211.205c.719.695.03 1.888-.931 1.613l-.284-.08a.96.96 0 0 0-1.187 1.187l.081.283c.275.96-.918 1.65-1.613.931l-.205-.211a.96.96 0 0 0-1.622.434l-.071.286c-.243.97-1.62.97-1.864 0l-.071-.286a.96.96 0 0 0-1.622-.434l-.205.211c-.695.719-1.888.03-1.613-.931l.08-.284a.96.96 0 0 0-1.186-1.187l-.284.081c-.96.275-1.65-.918-.931-1.613l.211-.205a.96.96 0 0 0-.434-1.622l-.286-.071c-.97-.243-.97-1.62 0-1.864l.286-.071a.96.96 0 0 0 .434-1.622l-.211-.205c-.719-.695-.03-1.888.931-1.613l.284.08a.96.96 0 0 0 1.187-1.186l-.081-.284c-.275-.96.918-1.65 1.613-.931l.205.211a.96.96 0 0 0 1.622-.434zM12.973 8.5H8.25l-2.834 3.779A4.998 4.998 0 0 0 12.973 8.5m0-1a4.998 4.998 0 0 0-7.557-3.779l2.834 3.78zM5.048 3.967l-.087.065zm-.431.355A4.98 4.98 0 0 0 3.002 8c0 1.455.622 2.765 1.615 3.678L7.375 8zm.344 7.646.087.065z"
+                  ></path>
+                </svg>
               </button>
             </div>
           }
           @case (tipos.dataHora) {
             <div class="input-group">
-              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker dateFormat="dd/mm/yyyy hh:ii:ss" [formControl]="ctl" placeholder="dd/mm/aaaa hh:mm:ss" />
+              <input
+                type="text"
+                class="form-control"
+                [id]="item().id"
+                vuDatetimePicker
+                dateFormat="dd/mm/yyyy hh:ii:ss"
+                [formControl]="ctl"
+                placeholder="dd/mm/aaaa hh:mm:ss"
+              />
             </div>
           }
           @case (tipos.telefone) {

@@ -174,10 +174,7 @@ export function montarFormularioGerado(passos: readonly PassoGeracaoCamposDTO[],
         controle,
         somenteLeitura,
         comMensagens:
-          campo.obrigatoriedade ||
-          campo.tamanhoConteudo != null ||
-          campo.tipoId === TIPO_CAMPO.inteiro ||
-          TIPOS_COM_CHAVE_PROPRIA.has(campo.tipoId),
+          campo.obrigatoriedade || campo.tamanhoConteudo != null || campo.tipoId === TIPO_CAMPO.inteiro || TIPOS_COM_CHAVE_PROPRIA.has(campo.tipoId),
       };
       porPosicao.set(posicao, item);
       todos.push(item);

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  input,
-  model,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, model, signal, untracked } from '@angular/core';
 import { ControlContainer, FormGroup } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import { CampoGerado } from './campoGerado';
@@ -52,8 +41,13 @@ let proximoGerador = 0;
     @if (formulario(); as gerado) {
       <div [id]="nomeForm" class="tab-content" role="group" [attr.aria-label]="nomeDoGrupo() || null">
         @for (desenho of gerado.passos; track $index) {
-          <div class="tab-pane" role="tabpanel" [attr.aria-label]="desenho.passo.descricao"
-            [class.active]="controleAbaAtiva() === desenho.passo.passoId" [hidden]="controleAbaAtiva() !== desenho.passo.passoId">
+          <div
+            class="tab-pane"
+            role="tabpanel"
+            [attr.aria-label]="desenho.passo.descricao"
+            [class.active]="controleAbaAtiva() === desenho.passo.passoId"
+            [hidden]="controleAbaAtiva() !== desenho.passo.passoId"
+          >
             @for (linha of desenho.linhas; track $index) {
               <div class="row">
                 @for (item of linha.campos; track item.id) {

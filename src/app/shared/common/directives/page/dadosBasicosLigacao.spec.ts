@@ -86,7 +86,7 @@ describe('dadosBasicosLigacao', () => {
 
     // A later panel of the same page uses the cache.
     const outro = await painel();
-    
+
     expect(outro.valores()[0]).toBe('305001 - 9');
     expect(outro.caixaDebitos()).toBe('Existem <i>débitos</i> em aberto.');
   });

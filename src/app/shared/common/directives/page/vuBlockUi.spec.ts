@@ -9,11 +9,50 @@ import { EstadoBloqueio, VuBlockUi } from './vuBlockUi';
 describe('EstadoBloqueio', () => {
   // Each step is the count seen at one evaluation and whether the page is blocked after it.
   const casos: { nome: string; passos: [number, boolean][] }[] = [
-    { nome: 'página ociosa na primeira vez não bloqueia', passos: [[0, false], [0, false]] },
-    { nome: 'requisição já pendente na primeira vez bloqueia', passos: [[2, true], [1, true], [0, false]] },
-    { nome: 'três juntas terminando uma a uma', passos: [[0, false], [3, true], [2, true], [1, true], [0, false]] },
-    { nome: 'subir de 1 para 3 não muda nada', passos: [[0, false], [1, true], [3, true], [0, false]] },
-    { nome: 'bloqueia de novo a cada subida a partir de zero', passos: [[0, false], [1, true], [0, false], [1, true], [0, false]] },
+    {
+      nome: 'página ociosa na primeira vez não bloqueia',
+      passos: [
+        [0, false],
+        [0, false],
+      ],
+    },
+    {
+      nome: 'requisição já pendente na primeira vez bloqueia',
+      passos: [
+        [2, true],
+        [1, true],
+        [0, false],
+      ],
+    },
+    {
+      nome: 'três juntas terminando uma a uma',
+      passos: [
+        [0, false],
+        [3, true],
+        [2, true],
+        [1, true],
+        [0, false],
+      ],
+    },
+    {
+      nome: 'subir de 1 para 3 não muda nada',
+      passos: [
+        [0, false],
+        [1, true],
+        [3, true],
+        [0, false],
+      ],
+    },
+    {
+      nome: 'bloqueia de novo a cada subida a partir de zero',
+      passos: [
+        [0, false],
+        [1, true],
+        [0, false],
+        [1, true],
+        [0, false],
+      ],
+    },
   ];
 
   it.each(casos)('$nome', ({ passos }) => {
@@ -84,7 +123,9 @@ describe('vuBlockUi ao carregar o código de uma tela', () => {
     });
     const fixture = TestBed.createComponent(VuBlockUi);
     await fixture.whenStable();
-    const navegacao = TestBed.inject(Router).navigateByUrl('/tela').catch(() => false);
+    const navegacao = TestBed.inject(Router)
+      .navigateByUrl('/tela')
+      .catch(() => false);
     // The navigation keeps the app unstable until the screen arrives.
     await new Promise((pronto) => setTimeout(pronto));
     fixture.detectChanges();

@@ -77,11 +77,22 @@ export class EstadoBloqueio {
       animation-delay: 0.4s;
     }
     @keyframes vu-block-ui-pulso {
-      0%, 80%, 100% { opacity: 0.2; transform: scale(0.7); }
-      40% { opacity: 1; transform: scale(1); }
+      0%,
+      80%,
+      100% {
+        opacity: 0.2;
+        transform: scale(0.7);
+      }
+      40% {
+        opacity: 1;
+        transform: scale(1);
+      }
     }
     @media (prefers-reduced-motion: reduce) {
-      .vu-block-ui-pontos span { animation: none; opacity: 0.7; }
+      .vu-block-ui-pontos span {
+        animation: none;
+        opacity: 0.7;
+      }
     }
   `,
 })

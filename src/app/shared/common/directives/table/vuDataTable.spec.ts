@@ -112,7 +112,13 @@ describe('VuDataTable', () => {
   });
 
   it.each([
-    { caso: 'na última página, crescer mostra a página da primeira linha vista', pagina: 'Último' as const, tamanho: 25, info: 'Mostrando de 126 até 150 de 150 registros', atual: 6 },
+    {
+      caso: 'na última página, crescer mostra a página da primeira linha vista',
+      pagina: 'Último' as const,
+      tamanho: 25,
+      info: 'Mostrando de 126 até 150 de 150 registros',
+      atual: 6,
+    },
     { caso: 'numa página do meio, crescer fica com a primeira linha vista', pagina: 5, tamanho: 25, info: 'Mostrando de 26 até 50 de 150 registros', atual: 2 },
     { caso: 'diminuir mostra a página da primeira linha vista', pagina: 2, tamanho: 10, info: 'Mostrando de 21 até 30 de 150 registros', atual: 3 },
   ])('tamanho da página: $caso', async ({ pagina, tamanho, info, atual }) => {

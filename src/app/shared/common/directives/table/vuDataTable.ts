@@ -1,16 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  TemplateRef,
-  computed,
-  contentChildren,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, computed, contentChildren, inject, input, linkedSignal, signal } from '@angular/core';
 import {
   columnFilteringFeature,
   createFilteredRowModel,
@@ -81,9 +70,7 @@ export function milhares(valor: number): string {
  */
 export function textoInfo(inicio: number, fim: number, filtrados: number, total: number): string {
   const texto =
-    filtrados === 0
-      ? 'Mostrando 0 até 0 de 0 registros'
-      : `Mostrando de ${milhares(inicio)} até ${milhares(fim)} de ${milhares(filtrados)} registros`;
+    filtrados === 0 ? 'Mostrando 0 até 0 de 0 registros' : `Mostrando de ${milhares(inicio)} até ${milhares(fim)} de ${milhares(filtrados)} registros`;
   return filtrados < total ? `${texto} (Filtrados de ${milhares(total)} registros)` : texto;
 }
 
@@ -151,17 +138,15 @@ function definicoes<T extends RowData>(colunas: readonly ColunaTabela<T>[]): Col
     enableSorting: false,
   };
   return [
-    ...colunas.map(
-      (coluna): ColumnDef<Recursos, T> => ({
-        id: coluna.id,
-        accessorFn: (linha: T) => coluna.valor?.(linha) ?? '',
-        enableSorting: true,
-        enableGlobalFilter: false,
-        sortFn: coluna.chaveOrdem
-          ? (a: Row<Recursos, T>, b: Row<Recursos, T>) => compararChaves(coluna.chaveOrdem?.(a.original), coluna.chaveOrdem?.(b.original))
-          : (a: Row<Recursos, T>, b: Row<Recursos, T>, id: string) => compararChaves(a.getValue(id), b.getValue(id)),
-      }),
-    ),
+    ...colunas.map((coluna): ColumnDef<Recursos, T> => ({
+      id: coluna.id,
+      accessorFn: (linha: T) => coluna.valor?.(linha) ?? '',
+      enableSorting: true,
+      enableGlobalFilter: false,
+      sortFn: coluna.chaveOrdem
+        ? (a: Row<Recursos, T>, b: Row<Recursos, T>) => compararChaves(coluna.chaveOrdem?.(a.original), coluna.chaveOrdem?.(b.original))
+        : (a: Row<Recursos, T>, b: Row<Recursos, T>, id: string) => compararChaves(a.getValue(id), b.getValue(id)),
+    })),
     pesquisa,
   ];
 }
@@ -219,14 +204,36 @@ let proximoId = 0;
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .vu-data-table { position: relative; }
-    .vu-ordenar { all: unset; cursor: pointer; display: inline-flex; gap: 0.35rem; align-items: center; }
-    .vu-ordenar:focus-visible { outline: 2px solid var(--bs-primary); outline-offset: 2px; }
-    .vu-ordenar .bi { opacity: 0.5; font-size: 0.8em; }
-    th[aria-sort] .vu-ordenar .bi { opacity: 1; }
+    .vu-data-table {
+      position: relative;
+    }
+    .vu-ordenar {
+      all: unset;
+      cursor: pointer;
+      display: inline-flex;
+      gap: 0.35rem;
+      align-items: center;
+    }
+    .vu-ordenar:focus-visible {
+      outline: 2px solid var(--bs-primary);
+      outline-offset: 2px;
+    }
+    .vu-ordenar .bi {
+      opacity: 0.5;
+      font-size: 0.8em;
+    }
+    th[aria-sort] .vu-ordenar .bi {
+      opacity: 1;
+    }
     .vu-processando {
-      position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
-      background: rgb(255 255 255 / 60%); font-weight: bold; z-index: 1;
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: rgb(255 255 255 / 60%);
+      font-weight: bold;
+      z-index: 1;
     }
   `,
   template: `
@@ -267,7 +274,11 @@ let proximoId = 0;
       }
       <div class="table-responsive">
         <table class="table table-striped table-bordered mb-2" [id]="idTabela">
-          <caption class="visually-hidden">{{ rotulo() }}</caption>
+          <caption class="visually-hidden">
+            {{
+              rotulo()
+            }}
+          </caption>
           <thead>
             <tr>
               @for (coluna of colunasVisiveis(); track coluna.id) {
@@ -330,12 +341,7 @@ let proximoId = 0;
                     <li class="page-item disabled" aria-hidden="true"><span class="page-link">…</span></li>
                   } @else {
                     <li class="page-item" [class.active]="pagina === paginaAtual().pageIndex">
-                      <button
-                        type="button"
-                        class="page-link"
-                        [attr.aria-current]="pagina === paginaAtual().pageIndex ? 'page' : null"
-                        (click)="irPara(pagina)"
-                      >
+                      <button type="button" class="page-link" [attr.aria-current]="pagina === paginaAtual().pageIndex ? 'page' : null" (click)="irPara(pagina)">
                         {{ pagina + 1 }}
                       </button>
                     </li>
@@ -401,9 +407,7 @@ export class VuDataTable<T extends RowData> {
 
   protected readonly colunasVisiveis = computed(() => this.colunas().filter((coluna) => coluna.visivel !== false));
   protected readonly templates = computed(() => new Map(this.celulas().map((celula) => [celula.vuCelula(), celula.template])));
-  protected readonly linhasMostradas = computed(() =>
-    this.paginacao() ? this.tabela.getRowModel().rows : this.tabela.getPrePaginatedRowModel().rows,
-  );
+  protected readonly linhasMostradas = computed(() => (this.paginacao() ? this.tabela.getRowModel().rows : this.tabela.getPrePaginatedRowModel().rows));
   protected readonly totalPaginas = computed(() => (this.paginacao() ? this.tabela.getPageCount() : 1));
   protected readonly paginas = computed(() => paginasVisiveis(this.paginaAtual().pageIndex, this.totalPaginas()));
   protected readonly temAnterior = computed(() => this.paginaAtual().pageIndex > 0);

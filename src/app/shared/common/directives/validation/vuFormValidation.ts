@@ -191,7 +191,9 @@ export class VuFormValidation implements AfterContentInit {
     const textoVisivel = untracked(() => this.campoPrincipal())?.texto();
     const atual: EstadoCampo = {
       erros,
-      chaves: Object.keys(erros ?? {}).sort().join(','),
+      chaves: Object.keys(erros ?? {})
+        .sort()
+        .join(','),
       invalido: controle.invalid,
       sujo: controle.dirty,
       // The shown text counts (a half-typed mask), and so does the value (a select widget).

@@ -8,8 +8,8 @@ describe('nomeDoArquivo', () => {
     { cabecalho: 'inline; FILENAME="Extrato.pdf"', nome: 'Extrato.pdf' },
     // The extended name wins, whatever the order.
     { cabecalho: "attachment; filename*=UTF-8''Certid%C3%A3o%20Negativa.pdf", nome: 'Certidão Negativa.pdf' },
-    { cabecalho: "attachment; filename=\"Certidao.pdf\"; filename*=UTF-8''Certid%C3%A3o.pdf", nome: 'Certidão.pdf' },
-    { cabecalho: "attachment; filename*=utf-8'pt-br'Conta%20%C3%A1gua.pdf; filename=\"Conta.pdf\"", nome: 'Conta água.pdf' },
+    { cabecalho: 'attachment; filename="Certidao.pdf"; filename*=UTF-8\'\'Certid%C3%A3o.pdf', nome: 'Certidão.pdf' },
+    { cabecalho: 'attachment; filename*=utf-8\'pt-br\'Conta%20%C3%A1gua.pdf; filename="Conta.pdf"', nome: 'Conta água.pdf' },
     { cabecalho: "attachment; filename*=iso-8859-1''Cobran%E7a.pdf", nome: 'Cobrança.pdf' },
     // Another parameter before the name.
     { cabecalho: 'attachment; size=1024; filename="Lote.pdf"', nome: 'Lote.pdf' },

@@ -57,9 +57,21 @@ describe('FileDownloadService na web', () => {
   });
 
   it.each([
-    { caso: 'the caller’s name and type win over the record', nome: 'ExtratoPagamentos', tipo: 'pdf', registro: { name: 'Outro', type: 'txt' }, salvo: 'ExtratoPagamentos.pdf' },
+    {
+      caso: 'the caller’s name and type win over the record',
+      nome: 'ExtratoPagamentos',
+      tipo: 'pdf',
+      registro: { name: 'Outro', type: 'txt' },
+      salvo: 'ExtratoPagamentos.pdf',
+    },
     { caso: 'the record fills in', nome: undefined, tipo: undefined, registro: { name: 'Extrato', type: 'pdf' }, salvo: 'Extrato.pdf' },
-    { caso: 'the caller’s name when the record has none', nome: 'ExtratoPagamentos', tipo: undefined, registro: { type: 'pdf' }, salvo: 'ExtratoPagamentos.pdf' },
+    {
+      caso: 'the caller’s name when the record has none',
+      nome: 'ExtratoPagamentos',
+      tipo: undefined,
+      registro: { type: 'pdf' },
+      salvo: 'ExtratoPagamentos.pdf',
+    },
   ])('$caso', async ({ nome, tipo, registro, salvo }) => {
     const salvos = capturarSalvamentos();
     const feito = servico().get(URL_EXTRATO, nome, tipo);

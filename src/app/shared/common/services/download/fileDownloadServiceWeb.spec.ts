@@ -42,7 +42,12 @@ describe('FileDownloadServiceWeb', () => {
   it.each<{ caso: string; corpo: string | null; cabecalhos: Record<string, string>; texto: string }>([
     { caso: 'no Content-Disposition', corpo: PDF_BASE64, cabecalhos: { 'Content-Type': 'application/pdf' }, texto: TEXTO_SEM_NOME },
     { caso: 'no file name in it', corpo: PDF_BASE64, cabecalhos: { 'Content-Disposition': 'inline' }, texto: TEXTO_SEM_NOME },
-    { caso: 'a body that is not base64', corpo: '<html>erro</html>', cabecalhos: { 'Content-Disposition': 'attachment; filename=a.pdf' }, texto: TEXTO_CONTEUDO_INVALIDO },
+    {
+      caso: 'a body that is not base64',
+      corpo: '<html>erro</html>',
+      cabecalhos: { 'Content-Disposition': 'attachment; filename=a.pdf' },
+      texto: TEXTO_CONTEUDO_INVALIDO,
+    },
     { caso: 'an empty body', corpo: null, cabecalhos: { 'Content-Disposition': 'attachment; filename=a.pdf' }, texto: TEXTO_CONTEUDO_INVALIDO },
   ])('$caso: saves nothing and says why', async ({ corpo, cabecalhos, texto }) => {
     const salvos = capturarSalvamentos();

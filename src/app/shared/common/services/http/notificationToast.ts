@@ -6,9 +6,20 @@ import { Toast } from 'ngx-toastr';
   selector: '[vu-notificacao]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host.toast-in { animation: aparecer var(--animation-duration) var(--animation-easing); }
-    :host.toast-out { animation: aparecer var(--animation-duration) var(--animation-easing) reverse forwards; }
-    @keyframes aparecer { from { opacity: 0; } to { opacity: 1; } }
+    :host.toast-in {
+      animation: aparecer var(--animation-duration) var(--animation-easing);
+    }
+    :host.toast-out {
+      animation: aparecer var(--animation-duration) var(--animation-easing) reverse forwards;
+    }
+    @keyframes aparecer {
+      from {
+        opacity: 0;
+      }
+      to {
+        opacity: 1;
+      }
+    }
   `,
   template: `
     @if (options().closeButton) {

@@ -61,7 +61,7 @@ describe('AuthService', () => {
 
   it('grava o registro de login ao receber o token, substituindo o anterior', async () => {
     localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false }));
-    const resposta = (service.login({ ligacaoId: 1, dv: 2 }, 3));
+    const resposta = service.login({ ligacaoId: 1, dv: 2 }, 3);
     const req = http.expectOne(`${SERVER}api/token`);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -74,7 +74,7 @@ describe('AuthService', () => {
 
   it('remove o registro e rejeita com o corpo da resposta quando o token é recusado', async () => {
     localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false }));
-    const resposta = (service.login({ login: 'a', senha: 'b' }, 5));
+    const resposta = service.login({ login: 'a', senha: 'b' }, 5);
     http
       .expectOne(`${SERVER}api/token`)
       .flush({ error: 'invalid_grant', error_description: 'Login ou senha inválidos.' }, { status: 400, statusText: 'Bad Request' });
@@ -84,7 +84,7 @@ describe('AuthService', () => {
   });
 
   it('rejeita com um corpo vazio quando não há resposta', async () => {
-    const resposta = (service.login({ ligacaoId: 1, dv: 2 }, 3));
+    const resposta = service.login({ ligacaoId: 1, dv: 2 }, 3);
     http.expectOne(`${SERVER}api/token`).error(new ProgressEvent('error'));
     await expect(resposta).rejects.toEqual({});
   });
@@ -116,5 +116,4 @@ describe('AuthService', () => {
     expect(completa.status).toBe(200);
     expect(completa.body?.clienteId).toBe(7);
   });
-
 });

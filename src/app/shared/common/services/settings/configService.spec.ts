@@ -37,12 +37,27 @@ describe('ConfigService', () => {
 
   it.each([
     { operacao: 'getSystemVersion', chamar: (s: ConfigService) => s.getSystemVersion(), url: 'Api/Configuracoes/Versao', corpo: '4.12.0' },
-    { operacao: 'getParametroWeb', chamar: (s: ConfigService) => s.getParametroWeb(3020035), url: 'Api/Configuracoes/ParametroWeb?parametroId=3020035', corpo: true },
+    {
+      operacao: 'getParametroWeb',
+      chamar: (s: ConfigService) => s.getParametroWeb(3020035),
+      url: 'Api/Configuracoes/ParametroWeb?parametroId=3020035',
+      corpo: true,
+    },
     { operacao: 'getCliente', chamar: (s: ConfigService) => s.getCliente(), url: 'Api/Configuracoes/Cliente', corpo: 7 },
-    { operacao: 'getMenu', chamar: (s: ConfigService) => s.getMenu(), url: 'Api/Configuracoes/Menu', corpo: [{ moduloVodazozUzaviraId: 2, flagHabilitada: true }] },
+    {
+      operacao: 'getMenu',
+      chamar: (s: ConfigService) => s.getMenu(),
+      url: 'Api/Configuracoes/Menu',
+      corpo: [{ moduloVodazozUzaviraId: 2, flagHabilitada: true }],
+    },
     { operacao: 'getNomeCliente', chamar: (s: ConfigService) => s.getNomeCliente(), url: 'Api/Configuracoes/NomeCliente', corpo: 'Águas' },
     { operacao: 'getConfiguracaoModulo', chamar: (s: ConfigService) => s.getConfiguracaoModulo(3), url: 'Api/Configuracoes/Modulo?moduloId=3', corpo: 16 },
-    { operacao: 'getTipoServicoContribuicao', chamar: (s: ConfigService) => s.getTipoServicoContribuicao(), url: 'Api/Servicos/ServicoContribuicao', corpo: null },
+    {
+      operacao: 'getTipoServicoContribuicao',
+      chamar: (s: ConfigService) => s.getTipoServicoContribuicao(),
+      url: 'Api/Servicos/ServicoContribuicao',
+      corpo: null,
+    },
   ])('$operacao lê $url e entrega o corpo', async ({ chamar, url, corpo }) => {
     const resposta = chamar(servico);
     const pedido = http.expectOne(SERVER + url);

@@ -25,7 +25,10 @@ export function enderecoFavicon(resposta: FaviconCliente | null | undefined): st
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
-  private readonly versao = new CachePagina(() => this.getSystemVersion(), (versao) => !!versao);
+  private readonly versao = new CachePagina(
+    () => this.getSystemVersion(),
+    (versao) => !!versao,
+  );
   private readonly cliente = new CachePagina(() => this.getCliente());
 
   getSystemVersion(): Promise<string> {
@@ -97,8 +100,7 @@ export class ConfigService {
       next: (resposta) => {
         const cabeca = document.head;
         const link =
-          Array.from(cabeca.querySelectorAll<HTMLLinkElement>('link[rel]')).find((l) => l.rel.includes('shortcut icon')) ??
-          document.createElement('link');
+          Array.from(cabeca.querySelectorAll<HTMLLinkElement>('link[rel]')).find((l) => l.rel.includes('shortcut icon')) ?? document.createElement('link');
         link.type = 'image/x-icon';
         link.rel = 'shortcut icon';
         link.href = enderecoFavicon(resposta);

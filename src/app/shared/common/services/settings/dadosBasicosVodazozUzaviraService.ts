@@ -13,9 +13,15 @@ import { CachePagina } from './cachePagina';
 export class DadosBasicosVodazozUzaviraService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BaseServerConfig);
-  private readonly dadosLigacao = new CachePagina(() => this.consultarLigacao(), (dados) => !!dados);
+  private readonly dadosLigacao = new CachePagina(
+    () => this.consultarLigacao(),
+    (dados) => !!dados,
+  );
   // An empty warning is never handed out: every screen asks again.
-  private readonly debitosLigacao = new CachePagina(async () => (await this.consultarDebitos()) ?? '', (debitos) => !!debitos);
+  private readonly debitosLigacao = new CachePagina(
+    async () => (await this.consultarDebitos()) ?? '',
+    (debitos) => !!debitos,
+  );
 
   consultarLigacao(): Promise<DadosLigacao> {
     return firstValueFrom(this.http.get<DadosLigacao>(`${this.config.serverUrl}api/BuscarLigacao`));

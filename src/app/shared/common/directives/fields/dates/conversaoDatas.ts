@@ -81,10 +81,7 @@ export function relogioEmUtc(formato: string): boolean {
 
 /** The same calendar numbers as a UTC clock. */
 function comoUtc(data: Date | null): Date | null {
-  return (
-    data &&
-    new Date(Date.UTC(data.getFullYear(), data.getMonth(), data.getDate(), data.getHours(), data.getMinutes(), data.getSeconds()))
-  );
+  return data && new Date(Date.UTC(data.getFullYear(), data.getMonth(), data.getDate(), data.getHours(), data.getMinutes(), data.getSeconds()));
 }
 
 function lerDataHora(texto: string, comSegundos: boolean): Date | null {
@@ -158,9 +155,7 @@ function lerIso(texto: string, utc: boolean): Date | null {
   const [ano, mes, dia, hora, minuto, segundo] = partes.slice(1, 7).map((p) => Number(p ?? 0));
   if (!utc) return dataRelida({ ano, mes, dia, hora, minuto, segundo });
   const data = new Date(Date.UTC(ano, mes - 1, dia, hora, minuto, segundo));
-  return data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia && data.getUTCHours() === hora && data.getUTCMinutes() === minuto
-    ? data
-    : null;
+  return data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia && data.getUTCHours() === hora && data.getUTCMinutes() === minuto ? data : null;
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');

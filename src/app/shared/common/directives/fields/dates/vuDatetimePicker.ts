@@ -81,7 +81,10 @@ export abstract class CampoDataBase implements ControlValueAccessor {
 /** The field's name as its `<label for>` gives it, without the required mark; else its own aria-label. */
 function rotuloDoCampo(campo: HTMLInputElement): string {
   const rotulos = Array.from(campo.labels ?? [], (rotulo) => rotulo.textContent ?? '').join(' ');
-  const nome = rotulos.replace(/\s+/g, ' ').replace(/\s*\*$/, '').trim();
+  const nome = rotulos
+    .replace(/\s+/g, ' ')
+    .replace(/\s*\*$/, '')
+    .trim();
   return nome || campo.getAttribute('aria-label')?.trim() || '';
 }
 

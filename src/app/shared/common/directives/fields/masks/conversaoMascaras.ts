@@ -83,7 +83,12 @@ export function numeroBetaDoModelo(valor: unknown, param1?: string | null): stri
   if (valor === null || valor === undefined || valor === '') return '';
   const texto = String(valor);
   const sinal = texto.startsWith('-') ? '-' : '';
-  const limpo = sinal + texto.slice(sinal.length).replace(/[^\d.,]/g, '').replace(/\./g, ',');
+  const limpo =
+    sinal +
+    texto
+      .slice(sinal.length)
+      .replace(/[^\d.,]/g, '')
+      .replace(/\./g, ',');
   if (!/\d/.test(limpo)) return '';
   const casas = casasDecimais(param1);
   if (casas === null) return limpo;
@@ -101,7 +106,12 @@ export function numeroReescrito(valor: unknown, param1?: string | null): string 
   if (valor === null || valor === undefined || valor === '') return '';
   const texto = String(valor).trim();
   const sinal = texto.startsWith('-') ? '-' : '';
-  const limpo = sinal + texto.slice(sinal.length).replace(/[^\d.,]/g, '').replace(/\./g, ',');
+  const limpo =
+    sinal +
+    texto
+      .slice(sinal.length)
+      .replace(/[^\d.,]/g, '')
+      .replace(/\./g, ',');
   const casas = casasDecimais(param1);
   if (casas === null) return limpo;
   const numero = lerDecimalVirgula(limpo);

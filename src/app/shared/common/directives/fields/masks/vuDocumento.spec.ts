@@ -29,9 +29,7 @@ describe('validarDocumento', () => {
 @Component({
   imports: [FormsModule, VuDocumento],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <input id="cpf" vuDocumento [mask]="mascara()" name="doc" [(ngModel)]="valor" #modelo="ngModel" />
-  `,
+  template: ` <input id="cpf" vuDocumento [mask]="mascara()" name="doc" [(ngModel)]="valor" #modelo="ngModel" /> `,
 })
 class Host {
   readonly mascara = signal(MASCARA_CPF_CNPJ);

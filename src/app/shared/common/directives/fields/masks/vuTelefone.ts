@@ -1,12 +1,5 @@
 import { Directive, ElementRef, booleanAttribute, forwardRef, inject, input } from '@angular/core';
-import {
-  type AbstractControl,
-  type ControlValueAccessor,
-  NG_VALIDATORS,
-  NG_VALUE_ACCESSOR,
-  type ValidationErrors,
-  type Validator,
-} from '@angular/forms';
+import { type AbstractControl, type ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, type ValidationErrors, type Validator } from '@angular/forms';
 import { apenasDigitos } from './conversaoMascaras';
 import { reescreverCampo } from './cursorMascara';
 

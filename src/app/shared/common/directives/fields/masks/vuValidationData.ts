@@ -1,15 +1,6 @@
 import { Directive, ElementRef, forwardRef, inject, input } from '@angular/core';
 import { type AbstractControl, type ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, type ValidationErrors, type Validator } from '@angular/forms';
-import {
-  type TipoDocumento,
-  documento,
-  horaReescrita,
-  moeda,
-  moedaNaTela,
-  numeroBetaDoModelo,
-  numeroBetaDoTexto,
-  numeroReescrito,
-} from './conversaoMascaras';
+import { type TipoDocumento, documento, horaReescrita, moeda, moedaNaTela, numeroBetaDoModelo, numeroBetaDoTexto, numeroReescrito } from './conversaoMascaras';
 import { reescreverCampo } from './cursorMascara';
 
 const DOCUMENTOS: readonly string[] = ['cpfFormat', 'rgFormat', 'cnpjFormat', 'cpfCnpjFormat'];

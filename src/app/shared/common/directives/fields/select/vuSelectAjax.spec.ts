@@ -20,8 +20,14 @@ it.each<[unknown, number]>([
   imports: [ReactiveFormsModule, VuSelectAjax],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <vu-select-ajax apiUrl="http://busca/Bairros" fieldId="bairroId" fieldText="nome" [minimumInput]="minimo()"
-      [initValue]="inicial()" [formControl]="controle" />
+    <vu-select-ajax
+      apiUrl="http://busca/Bairros"
+      fieldId="bairroId"
+      fieldText="nome"
+      [minimumInput]="minimo()"
+      [initValue]="inicial()"
+      [formControl]="controle"
+    />
   `,
 })
 class Hospedeiro {

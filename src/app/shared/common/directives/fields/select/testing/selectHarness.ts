@@ -10,8 +10,7 @@ export class SelectHarness extends HarnessBase {
    */
   static procurar(tela: TelaEmTeste, qual: { inputId: string } | number = 0): SelectHarness {
     const caixas = Array.from(HarnessBase.raiz(tela).querySelectorAll<HTMLElement>(CAIXAS));
-    const caixa =
-      typeof qual === 'number' ? caixas[qual] : caixas.find((c) => c.querySelector(`input${HarnessBase.atributo('id', qual.inputId)}`) !== null);
+    const caixa = typeof qual === 'number' ? caixas[qual] : caixas.find((c) => c.querySelector(`input${HarnessBase.atributo('id', qual.inputId)}`) !== null);
     if (!caixa) throw new Error(`Caixa de seleção ${JSON.stringify(qual)} não encontrada.`);
     return new SelectHarness(tela, caixa);
   }
