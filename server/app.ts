@@ -10,12 +10,16 @@ import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
+import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { faixasPrecoRoutes } from './routes/faixasPreco';
+import { historicoConsumoRoutes } from './routes/historicoConsumo';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
+import { simulacaoConsumoRoutes } from './routes/simulacaoConsumo';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -38,6 +42,10 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
+  historicoConsumoRoutes,
+  autoLeituraRoutes,
+  faixasPrecoRoutes,
+  simulacaoConsumoRoutes,
 ];
 
 /** The outside services' stand-ins. */
