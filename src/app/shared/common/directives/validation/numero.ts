@@ -1,0 +1,23 @@
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
+
+const NUMERO = /^\d+(?:[.,]\d+)?$/;
+
+/** What a field shows while it holds a text that is not a number; the message table has no text for `number`. */
+export const MENSAGEM_NUMERO = 'Informe apenas números, com vírgula para decimais.';
+
+/** A quantity typed with a comma or a point for decimals; null for an empty text or one that is not such a number. */
+export function lerNumero(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
+  const texto = typeof valor === 'string' ? valor.trim() : '';
+  return NUMERO.test(texto) ? Number(texto.replace(',', '.')) : null;
+}
+
+/**
+ * A field of a quantity (a reading, a consumption, a count): an empty field
+ * is left to `required`; any other text must be a number, else `number`.
+ */
+export function numeroValido(controle: AbstractControl): ValidationErrors | null {
+  const valor: unknown = controle.value;
+  if (valor === null || valor === undefined || valor === '') return null;
+  return lerNumero(valor) === null ? { number: true } : null;
+}
