@@ -1,4 +1,5 @@
 import type { NomeModulo } from './appModules';
+import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
 import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
@@ -9,4 +10,5 @@ import type { RegistroDeModulos } from './shared/featureModule';
  */
 export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   historicoConsumo: historicoConsumoModule,
+  autoLeitura: autoLeituraModule,
 };
