@@ -1,6 +1,8 @@
 import type { NomeModulo } from './appModules';
 import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
+import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
 import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
+import { simulacaoConsumoModule } from './modules/simulacaoConsumo/simulacaoConsumoModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
 /**
@@ -11,4 +13,6 @@ import type { RegistroDeModulos } from './shared/featureModule';
 export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   historicoConsumo: historicoConsumoModule,
   autoLeitura: autoLeituraModule,
+  faixasPreco: faixasPrecoModule,
+  simulacaoConsumo: simulacaoConsumoModule,
 };
