@@ -33,6 +33,8 @@ export function configuracaoColunas(dados: DadosGraficoColunas): ChartConfigurat
     },
     options: {
       locale: 'pt-BR',
+      // Drawn at once: no motion on screen, and the columns stand at their values as soon as the chart shows.
+      animation: false,
       responsive: true,
       maintainAspectRatio: false,
       indexAxis: 'x',
@@ -81,27 +83,29 @@ export function configuracaoColunas(dados: DadosGraficoColunas): ChartConfigurat
     <div class="area" [style.height.px]="altura()">
       <canvas #tela [id]="idGrafico()" role="img" [attr.aria-label]="descricao()"></canvas>
     </div>
-    <table class="table table-sm table-striped tabela-grafico mt-3">
-      <caption class="caption-top">
-        {{
-          legenda()
-        }}
-      </caption>
-      <thead>
-        <tr>
-          <th scope="col">{{ dados().eixoCategorias }}</th>
-          <th scope="col" class="text-end">{{ dados().eixoValores }}</th>
-        </tr>
-      </thead>
-      <tbody>
-        @for (categoria of dados().categorias; track $index) {
+    <div class="tabela-grafico mt-3">
+      <table class="table table-sm table-striped">
+        <caption class="caption-top">
+          {{
+            legenda()
+          }}
+        </caption>
+        <thead>
           <tr>
-            <th scope="row">{{ categoria }}</th>
-            <td class="text-end">{{ valorTexto($index) }}</td>
+            <th scope="col">{{ dados().eixoCategorias }}</th>
+            <th scope="col" class="text-end">{{ dados().eixoValores }}</th>
           </tr>
-        }
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          @for (categoria of dados().categorias; track $index) {
+            <tr>
+              <th scope="row">{{ categoria }}</th>
+              <td class="text-end">{{ valorTexto($index) }}</td>
+            </tr>
+          }
+        </tbody>
+      </table>
+    </div>
   `,
 })
 export class VuGraficoColunas {
