@@ -52,13 +52,15 @@ describe('sanearHtml', () => {
 
   it.each([null, undefined, ''])('%s dá texto vazio', (html) => expect(sanearHtml(html)).toBe(''));
 
-  it.each(['<p>texto</p><script>alert(1)</script>', '<p onclick="alert(1)">texto</p>', '<p>texto<img src=x onerror="alert(1)"></p>', '<p><a href="javascript:alert(1)">texto</a></p>'])(
-    'neutraliza %s e deixa o texto',
-    (html) => {
-      const div = document.createElement('div');
-      div.innerHTML = sanearHtml(html);
-      expect(div.querySelector('script, [onclick], [onerror], a[href]')).toBeNull();
-      expect(div.textContent).toBe('texto');
-    },
-  );
+  it.each([
+    '<p>texto</p><script>alert(1)</script>',
+    '<p onclick="alert(1)">texto</p>',
+    '<p>texto<img src=x onerror="alert(1)"></p>',
+    '<p><a href="javascript:alert(1)">texto</a></p>',
+  ])('neutraliza %s e deixa o texto', (html) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanearHtml(html);
+    expect(div.querySelector('script, [onclick], [onerror], a[href]')).toBeNull();
+    expect(div.textContent).toBe('texto');
+  });
 });
