@@ -5,15 +5,13 @@ import type { ServicoOrdensEmExecucao } from '../../src/app/api/ordensServico';
 import '../context';
 import { ordensEmExecucao } from '../mundo/ordensServico';
 import { HttpError } from '../pipeline';
+import { textoJson } from '../respostaTexto';
 
 const POLITICA = fileURLToPath(new URL('../data/politicaPrivacidade.html', import.meta.url));
 
 /** The public page's information screens: no login, and a stored token changes nothing. */
 export const informacoesPublicasRoutes: FastifyPluginAsync = async (app) => {
-  // HTML as a JSON text, as the back end answers its texts.
-  app.get('/api/PoliticaPrivacidade', { config: { publico: true } }, async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(JSON.stringify(readFileSync(POLITICA, 'utf8'))),
-  );
+  app.get('/api/PoliticaPrivacidade', { config: { publico: true } }, async (_request, reply) => textoJson(reply, readFileSync(POLITICA, 'utf8')));
 
   app.get<{ Params: { area: string } }>(
     '/api/OrdensServico/:area/OrdensServicoEmExecucao',
