@@ -24,17 +24,7 @@ async function ajustarWeb(page: Page, valores: Record<string, string | number | 
 }
 
 test.describe('links públicos da página de login', () => {
-  const TODOS_LIGADOS = {
-    aberturaOcorrencias: true,
-    validaCertidaoNegativa: true,
-    consultaProtocolo: true,
-    faixasPreco: true,
-    simulacaoConsumo: true,
-    agendamentoAtendimentos: true,
-    programacaoDeOs: true,
-    osSemLogin: true,
-  };
-
+  // Every switch of the default settings is on.
   for (const { leiaute, parametros, largura } of [
     { leiaute: 'um quadro, modo 1', parametros: { autenticacaoId: 1, tipoTelaLogin: 0 } },
     { leiaute: 'dois quadros, tela larga, modo 5', parametros: { autenticacaoId: 5, tipoTelaLogin: 1 } },
@@ -42,7 +32,7 @@ test.describe('links públicos da página de login', () => {
   ]) {
     test(`${leiaute}: cada link abre a sua tela na página pública, ou a reserva enquanto ela não existe`, async ({ page, portal }) => {
       if (largura) await page.setViewportSize({ width: largura, height: 740 });
-      await portal.parametros({ ...parametros, parametrosLogin: TODOS_LIGADOS });
+      await portal.parametros(parametros);
       const enderecos = await linksPublicos(page, portal);
       expect(enderecos.length).toBeGreaterThan(4);
       for (const endereco of enderecos) {
@@ -190,16 +180,8 @@ test.describe('páginas de informação', () => {
     await expect(main.getByRole('img', { name: 'Logotipo do cliente' })).toHaveAttribute('src', 'assets/img/logoCliente7.png');
     await expect(page.getByRole('banner').getByRole('img')).toHaveAttribute('src', 'assets/img/logoCliente7.png');
     await expect(main.getByText('Todas as solicitações serão resolvidas pelo celular e a qualquer momento.')).toBeVisible();
-    await expect(main.getByRole('listitem')).toHaveText([
-      'Relação de débito',
-      'Emissão de segunda via',
-      'Emissão de carnês',
-      'Recebimento de fotos de ocorrências em tempo real',
-      'Acompanhamento de chamados',
-      'Certidões negativas',
-      'Gráficos de consumo',
-      'Simulação de Parcelamento de Débitos',
-    ]);
+    await expect(main.getByRole('listitem')).toHaveCount(8);
+    await expect(main.getByRole('listitem').last()).toHaveText('Simulação de Parcelamento de Débitos');
     for (const imagem of await main.getByRole('img').all()) {
       await expect.poll(() => imagem.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     }

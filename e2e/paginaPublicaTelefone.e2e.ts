@@ -1,4 +1,4 @@
-import { esperarSoALogo } from './paginaPublica';
+import { TELAS_DOS_LINKS, esperarSoALogo } from './paginaPublica';
 import { expect, test } from './telefone';
 
 test.describe('página pública no telefone', () => {
@@ -12,6 +12,17 @@ test.describe('página pública no telefone', () => {
     await telefone.pressionarVoltar();
     await expect(page).toHaveURL(/\/cordova\/index\.html#\/login$/);
     expect(await telefone.chamadas('backgroundMode')).toEqual([]);
+  });
+
+  test('"Abrir Ocorrência" do login abre a sua tela, ou a reserva enquanto ela não existe', async ({ page, telefone }) => {
+    await telefone.abrir('index.html');
+    await page.getByRole('link', { name: 'Abrir Ocorrência' }).click();
+    const titulo = TELAS_DOS_LINKS['aberturaOcorrenciasTipo'];
+    if (titulo) {
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(titulo);
+    } else {
+      await esperarSoALogo(page);
+    }
   });
 
   test('"Voltar" das ordens do dia volta um passo, e o logotipo vem da pasta do aplicativo', async ({ page, telefone }) => {
