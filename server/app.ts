@@ -16,6 +16,7 @@ import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
 import { faixasPrecoRoutes } from './routes/faixasPreco';
 import { historicoConsumoRoutes } from './routes/historicoConsumo';
+import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
@@ -42,6 +43,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
+  informacoesPublicasRoutes,
   historicoConsumoRoutes,
   autoLeituraRoutes,
   faixasPrecoRoutes,
