@@ -150,6 +150,8 @@ const casos: Caso[] = [
     { estado: 'produto', pronto: 'Simulação de Parcelamento de Débitos' },
     { estado: 'politicaPrivacidade', pronto: 'Seus direitos' },
     { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
+    { estado: 'faixasPreco', pronto: 'R$ 12,90/m³' },
+    { estado: 'simulacaoConsumo', pronto: 'Residencial' },
   ].flatMap(({ estado, pronto }) =>
     [undefined, 375].map((largura) => ({
       nome: `tela pública ${estado}${largura ? `, ${largura} px` : ''}`,

@@ -23,3 +23,21 @@ test.describe('consumo e tarifas no build de telefone', () => {
       .toEqual(['Histórico de Consumo', 'Auto Leitura', 'Tarifas']);
   });
 });
+
+test.describe('simulação pública no build de telefone', () => {
+  test('funciona embora o shell do telefone não tenha simulação; o botão voltar volta um passo e o analytics usa o nome do estado', async ({
+    page,
+    telefone,
+  }) => {
+    await telefone.ajustar({ codigoGoogleAnalytics: 'UA-12345-1', googleAnalyticsCordova: true });
+    await telefone.abrir('external.html#/faixasPreco');
+    await expect(page.getByRole('table', { name: 'Residencial', exact: true })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/simulacaoConsumo'));
+    await expect(page.getByRole('textbox', { name: 'Consumo' })).toHaveValue('10');
+    await page.getByRole('button', { name: 'Simular' }).click();
+    await expect(page.getByRole('table', { name: 'Resultados da simulação' }).getByRole('row')).toHaveCount(2);
+    await expect.poll(async () => (await telefone.chamadas('ga', 'trackView')).map((c) => c.args[0])).toEqual(['faixasPreco', 'simulacaoConsumo']);
+    await telefone.pressionarVoltar();
+    await expect(page).toHaveURL(/external\.html#\/faixasPreco$/);
+  });
+});

@@ -55,6 +55,7 @@ function textoDe(valor: unknown): string {
  * - `recolhivel`: the form's box opens and closes from its title (shell).
  * - `camposInteiros`: economies and consumption take whole numbers through
  *   the number mask (public page); otherwise they are typed numbers.
+ * - `tituloDaPagina`: the box's title is the page's heading (a screen with no title of its own).
  * - Content marked `acoesSimulacao` goes before "Simular" (the public "Voltar").
  */
 @Component({
@@ -68,6 +69,7 @@ export class VuSimulacaoConsumo {
   readonly simular = input.required<(campos: CamposSimulacao) => Promise<FaixaSimulacao[]>>();
   readonly recolhivel = input(false, { transform: booleanAttribute });
   readonly camposInteiros = input(false, { transform: booleanAttribute });
+  readonly tituloDaPagina = input(false, { transform: booleanAttribute });
 
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injetor = inject(Injector);
