@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, Injector, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DadosBasicosLigacao } from '../../../shared/common/directives/page/dadosBasicosLigacao';
-import { MENSAGEM_NUMERO, lerNumero, numeroValido } from '../../../shared/common/directives/validation/numero';
+import { VuMensagemNumero, lerNumero, numeroValido } from '../../../shared/common/directives/validation/numero';
 import { VU_FORM_VALIDATION } from '../../../shared/common/directives/validation/vuFormValidation';
 import { mensagemDaTela } from '../../../shared/common/services/http/avisoDaTela';
 import { NotificationService } from '../../../shared/common/services/http/notificationService';
@@ -16,7 +16,7 @@ function textoDe(valor: unknown): string {
 
 @Component({
   selector: 'vu-auto-leitura-incluir',
-  imports: [DadosBasicosLigacao, ReactiveFormsModule, VU_FORM_VALIDATION],
+  imports: [DadosBasicosLigacao, ReactiveFormsModule, VU_FORM_VALIDATION, VuMensagemNumero],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/autoLeitura.incluir.html',
 })
@@ -26,7 +26,6 @@ export class AutoLeituraIncluirController {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injetor = inject(Injector);
 
-  protected readonly mensagemNumero = MENSAGEM_NUMERO;
   protected readonly leituraAnterior = leitura(() => this.service.getLeituraAnterior().then(textoDe), '');
   /** True once the back end allows a reading now; false after it refused; undefined while it is asked. */
   protected readonly dataValida = signal<boolean | undefined>(undefined);

@@ -17,7 +17,7 @@ import type { CamposSimulacao, FaixaSimulacao, ParametrosSimulacao } from '../..
 import { MASCARA_NUMERO_INTEIRO, VuMascara } from '../fields/masks/vuMascara';
 import { VuSelect2 } from '../fields/select/vuSelect2';
 import { type ColunaTabela, VuDataTable } from '../table/vuDataTable';
-import { MENSAGEM_NUMERO, lerNumero, numeroValido } from '../validation/numero';
+import { VuMensagemNumero, lerNumero, numeroValido } from '../validation/numero';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 import { duasCasas, moeda, totaisSimulacao } from './formatosTarifas';
 
@@ -60,7 +60,7 @@ function textoDe(valor: unknown): string {
  */
 @Component({
   selector: 'vu-simulacao-consumo',
-  imports: [ReactiveFormsModule, VU_FORM_VALIDATION, VuSelect2, VuMascara, VuDataTable],
+  imports: [ReactiveFormsModule, VU_FORM_VALIDATION, VuSelect2, VuMascara, VuDataTable, VuMensagemNumero],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vuSimulacaoConsumo.html',
 })
@@ -75,7 +75,6 @@ export class VuSimulacaoConsumo {
   private readonly injetor = inject(Injector);
 
   protected readonly mascaraInteiro = MASCARA_NUMERO_INTEIRO;
-  protected readonly mensagemNumero = MENSAGEM_NUMERO;
   protected readonly colunasResultado = COLUNAS_RESULTADO_SIMULACAO;
   protected readonly moeda = moeda;
 
