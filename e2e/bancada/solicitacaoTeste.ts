@@ -84,9 +84,9 @@ export class SolicitacaoTeste {
     });
   }
 
-  /** CEP search: fills the address fields of the same step. */
-  processarAcaoInputTextoGerado1(campo: CampoGeracaoCamposDTO): Promise<void> {
-    return Promise.resolve().then(() => {
+  /** CEP search: fills the address fields of the same step a moment later, without handing back its promise. */
+  processarAcaoInputTextoGerado1(campo: CampoGeracaoCamposDTO): void {
+    void new Promise((pronto) => setTimeout(pronto, 50)).then(() => {
       const campos = this.campos();
       const achar = (tabela: string) => campos.find((c) => c.campoTabela === tabela);
       if (String(campo.valor ?? '').replace(/\D/g, '') === '01310100') {
