@@ -14,7 +14,7 @@ import { SelectHarness } from '../fields/select/testing/selectHarness';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="incluirForm" novalidate>
-      <vu-geracao-campos-directive [modelPassosCamposGeracao]="passos()" [(controleAbaAtiva)]="passoAtivo" [acoes]="this" />
+      <vu-geracao-campos-directive [model-passos-campos-geracao]="passos()" [(controle-aba-ativa)]="passoAtivo" [acoes]="this" />
     </form>
   `,
 })
@@ -217,7 +217,7 @@ describe('vuGeracaoCamposDirective', () => {
 describe('vuGeracaoCamposDirective: controle por tipo', () => {
   it.each<[number, string]>([
     [1, 'input[type=text]'],
-    [2, 'input[vuDatetimePicker][dateformat="dd/mm/yyyy"] ~ vu-datetime-picker-painel'],
+    [2, 'input[vuDatetimePicker][date-format="dd/mm/yyyy"] ~ vu-datetime-picker-painel'],
     [3, 'vu-select2'],
     [4, 'input[type=checkbox]'],
     [5, 'input[vuMascara][inputmode=numeric]'],
@@ -225,14 +225,14 @@ describe('vuGeracaoCamposDirective: controle por tipo', () => {
     [7, 'textarea[rows="3"]'],
     [8, 'input[type=text] + button.btn-primary'],
     [9, 'vu-select2'],
-    [10, 'input[vuDatetimePicker][dateformat="dd/mm/yyyy hh:ii:ss"]'],
+    [10, 'input[vuDatetimePicker][date-format="dd/mm/yyyy hh:ii:ss"]'],
     [11, 'input[vuTelefone]'],
     [12, 'input[vuDocumento]'],
     [13, 'input[vuDocumento]'],
     [14, 'input[vuDocumento]'],
     [16, 'input[vuMascara][inputmode=decimal]'],
     [17, 'input[vuMascara][inputmode=numeric]'],
-    [18, 'input[vuDatetimePicker][dateformat="hh:ii"]'],
+    [18, 'input[vuDatetimePicker][date-format="hh:ii"]'],
   ])('tipo %i desenha %s', (tipoId, seletor) => {
     const { el } = montar([passo(1, 1, [campo({ tipoId, descricao: 'Rótulo' })])]);
     const grupo = el.querySelector('.form-group')!;

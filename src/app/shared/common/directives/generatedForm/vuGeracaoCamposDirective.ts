@@ -35,11 +35,13 @@ export function handlerDaAcao(acoes: AcoesGeracaoCampos | null | undefined, pref
 let proximoGerador = 0;
 
 /**
- * Draws a server-defined multi-step form from its step records. Each control
+ * Draws a server-defined multi-step form from its step records:
+ * `<vu-geracao-campos-directive [model-passos-campos-geracao]="passos" [(controle-aba-ativa)]="passoAtivo" [name-form]="form" [acoes]="this" />`.
+ * Each control
  * edits the `valor` of its own record, and shows at once whatever the screen
  * writes into a record's `valor` or `listaOpcoes`, at any time (a search
  * handler need not return its promise); the generated form joins the screen's
- * form (`nameForm`, or the form around it) so that the screen's validity covers
+ * form (`name-form`, or the form around it) so that the screen's validity covers
  * every generated field, and leaves it when a new list arrives.
  */
 @Component({
@@ -75,10 +77,10 @@ let proximoGerador = 0;
 export class VuGeracaoCamposDirective {
   private readonly container = inject(ControlContainer, { optional: true });
 
-  readonly modelPassosCamposGeracao = input<readonly PassoGeracaoCamposDTO[] | null | undefined>(undefined);
-  readonly controleAbaAtiva = model<number | null | undefined>(undefined);
+  readonly modelPassosCamposGeracao = input<readonly PassoGeracaoCamposDTO[] | null | undefined>(undefined, { alias: 'model-passos-campos-geracao' });
+  readonly controleAbaAtiva = model<number | null | undefined>(undefined, { alias: 'controle-aba-ativa' });
   /** The screen's form; the form around the generator when not given. */
-  readonly nameForm = input<FormGroup | null | undefined>(undefined);
+  readonly nameForm = input<FormGroup | null | undefined>(undefined, { alias: 'name-form' });
   /** Holder of the screen's search handlers (often the screen itself). */
   readonly acoes = input<AcoesGeracaoCampos | null | undefined>(undefined);
 

@@ -15,7 +15,7 @@ afterAll(() => {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label for="campo">Data</label>
-    <input id="campo" type="text" vuDatetimePicker [dateFormat]="formato()" [formControl]="controle" />
+    <input id="campo" type="text" vuDatetimePicker [date-format]="formato()" [formControl]="controle" />
     <label for="simples">Simples</label>
     <input id="simples" type="text" vuParseDate [formControl]="simples" />
   `,
@@ -166,11 +166,11 @@ it('o formato também vem do atributo data-date-format', () => {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label for="nascimento">Data de nascimento<span class="required"> *</span></label>
-    <input [id]="'nascimento'" type="text" vuDatetimePicker dateFormat="dd/mm/yyyy" />
+    <input [id]="'nascimento'" type="text" vuDatetimePicker date-format="dd/mm/yyyy" />
     <label for="chegada">{{ rotulo() }}</label>
-    <input id="chegada" type="text" vuDatetimePicker dateFormat="hh:ii" />
-    <input aria-label="Período" type="text" vuDatetimePicker dateFormat="mm/yyyy" />
-    <input type="text" vuDatetimePicker dateFormat="dd/mm/yyyy" />
+    <input id="chegada" type="text" vuDatetimePicker date-format="hh:ii" />
+    <input aria-label="Período" type="text" vuDatetimePicker date-format="mm/yyyy" />
+    <input type="text" vuDatetimePicker date-format="dd/mm/yyyy" />
   `,
 })
 class VariosCampos {
