@@ -256,6 +256,12 @@ describe('vuGeracaoCamposDirective: controle por tipo', () => {
     expect(el.querySelector('.help-block-error')?.textContent).toBe(mensagem);
   });
 
+  it('o decimal recebido como texto aparece com as duas casas', async () => {
+    const { fixture, el } = montar([passo(1, 1, [campo({ tipoId: 16, valor: '12.5' })])]);
+    await fixture.whenStable();
+    expect((el.querySelector('.form-group input') as HTMLInputElement).value).toBe('12,50');
+  });
+
   it.each([15, 0, 99])('tipo %i desenha só o rótulo', (tipoId) => {
     const { el, tela } = montar([passo(1, 1, [campo({ tipoId, obrigatoriedade: true })])]);
     expect(el.querySelector('.form-group input, .form-group textarea, .form-group vu-select2')).toBeNull();
