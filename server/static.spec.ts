@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './testing';
+import { phoneSettings } from './static';
 
 let base: string;
 let webRoot: string;
@@ -113,6 +114,17 @@ describe('phone build under /cordova/', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(res.body).toBe('window.ponte = 1;');
+  });
+
+  it("writes this server's address into the phone settings, as the app's package does, and leaves the web's alone", async () => {
+    const script = "var configVodazozUzavira = {\n  serverUrl: '',\n  cordova: true,\n};\n";
+    mkdirSync(join(phoneRoot, 'app/shared/common'), { recursive: true });
+    writeFileSync(join(phoneRoot, 'app/shared/common/globalConfig.js'), script);
+    const res = await getPhone('/cordova/app/shared/common/globalConfig.js');
+    expect(res.body).toBe(script.replace("''", '"http://localhost:80/"'));
+    expect((await app.inject({ url: '/app/shared/common/globalConfig.js' })).body).toBe('var configVodazozUzavira = {};');
+    // An address the package already wrote stays.
+    expect(phoneSettings("serverUrl: 'https://api.exemplo/',", 'http://x/')).toBe("serverUrl: 'https://api.exemplo/',");
   });
 
   it('refuses to leave the phone folder', async () => {

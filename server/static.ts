@@ -42,6 +42,12 @@ export interface StaticOptions {
 }
 
 const PHONE_PREFIX = /^\/cordova(?=\/|$)/i;
+const SETTINGS = /^\/app\/shared\/common\/globalConfig\.js$/i;
+
+/** The phone content's settings with the back end's address written in, as its package would. */
+export function phoneSettings(script: string, serverUrl: string): string {
+  return script.replace(/(\bserverUrl:\s*)(''|"")/, `$1${JSON.stringify(serverUrl)}`);
+}
 
 export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot, phoneRoot, phoneBridge }) => {
   const serve = async (root: string, path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
@@ -83,6 +89,10 @@ export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webR
     let result = await serve(resolve(phone && phoneRoot ? phoneRoot : webRoot), local);
     if (phone && phoneBridge && result.status === 404 && local.toLowerCase() === '/cordova.js') {
       result = await serve(dirname(resolve(phoneBridge)), `/${basename(phoneBridge)}`);
+    }
+    // The phone content leaves the address to its package; tried here, the package is this server.
+    if (phone && result.status === 200 && SETTINGS.test(local) && Buffer.isBuffer(result.body)) {
+      result = { ...result, body: Buffer.from(phoneSettings(result.body.toString('utf8'), `${request.protocol}://${request.host}/`)) };
     }
     reply.code(result.status);
     if (result.type) {

@@ -1,6 +1,6 @@
 /** The settings record written by the plain script `globalConfig.js`. */
 export interface ConfigVodazozUzavira {
-  /** Absolute base address of the back end, ending in "/". */
+  /** Absolute base address of the back end, ending in "/"; empty on the web means the page's origin. */
   readonly serverUrl: string;
   readonly cordova: boolean;
   readonly debug: boolean;
