@@ -37,12 +37,11 @@ let proximoGerador = 0;
 /**
  * Draws a server-defined multi-step form from its step records:
  * `<vu-geracao-campos-directive [model-passos-campos-geracao]="passos" [(controle-aba-ativa)]="passoAtivo" [name-form]="form" [acoes]="this" />`.
- * Each control
- * edits the `valor` of its own record, and shows at once whatever the screen
- * writes into a record's `valor` or `listaOpcoes`, at any time (a search
- * handler need not return its promise); the generated form joins the screen's
- * form (`name-form`, or the form around it) so that the screen's validity covers
- * every generated field, and leaves it when a new list arrives.
+ * Each control edits the `valor` of its own record, and shows at once whatever
+ * the screen writes into a record's `valor` or `listaOpcoes`, at any time (a
+ * search handler need not return its promise); the generated form joins the
+ * screen's form (`name-form`, or the form around it) so that the screen's
+ * validity covers every generated field, and leaves it when a new list arrives.
  */
 @Component({
   selector: 'vu-geracao-campos-directive',

@@ -33,8 +33,7 @@ export function opcoesDaLista(lista: readonly ItemSelect[], campos: readonly str
 
 /**
  * The inputs, accessible name and form wiring both select boxes share. The
- * attributes keep the names the screens' markup uses (`data-field-id`, ...);
- * a static `data-...` attribute reaches its input only under that very name.
+ * attributes keep the names the screens' markup uses (`data-field-id`, ...).
  */
 @Directive()
 export abstract class CaixaSelect implements ControlValueAccessor {
