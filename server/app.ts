@@ -4,7 +4,7 @@ import { addTokenCheck } from './auth';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { healthRoutes } from './outside/health';
-import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
+import { addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
@@ -52,7 +52,7 @@ export interface ServerOptions extends ErrorHandlingOptions {
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
-  const app = Fastify({ logger: false, routerOptions: { caseSensitive: false } });
+  const app = Fastify({ logger: false, routerOptions: { caseSensitive: false }, frameworkErrors });
   if (control) addTestHooks(app, control);
   addCors(app);
   addBodyParsers(app);
