@@ -1,3 +1,4 @@
+import type { DesafiosLogin } from './desafio';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
 import type { TokenStore } from './tokens';
@@ -7,6 +8,7 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
+  desafios: DesafiosLogin;
   /** Registers state that the test control's "reiniciar" puts back. */
   aoReiniciar(acao: () => void): void;
 }
