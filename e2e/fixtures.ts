@@ -17,8 +17,8 @@ export interface Portal {
   token(dados?: Record<string, string>): Promise<string>;
   /** Logs in through the token endpoint and stores the record, as the login page would. */
   logar(dados?: Record<string, string>): Promise<string>;
-  /** Makes the next matching requests fail with a status and body. */
-  falhar(caminho: string, status: number, corpo?: unknown, opcoes?: { metodo?: string; vezes?: number }): Promise<void>;
+  /** Makes the next matching requests fail with a status and body, a raw (malformed) body, or no answer at all. */
+  falhar(caminho: string, status: number, corpo?: unknown, opcoes?: { metodo?: string; vezes?: number; bruto?: string; semResposta?: boolean }): Promise<void>;
   /** Changes the client's settings for this test. */
   parametros(valores: Record<string, unknown>): Promise<void>;
 }
