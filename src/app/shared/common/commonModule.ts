@@ -22,6 +22,7 @@ import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
 import { provideRelatorioErros } from './services/relatorioErros';
 import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
+import { tempoLimiteInterceptor } from './services/tempoLimite';
 import { FileDownloadService } from './services/fileDownloadService';
 import { FileDownloadServiceWeb } from './services/fileDownloadServiceWeb';
 import { provideTelasDeModulo } from '../featureModule';
@@ -37,7 +38,7 @@ function avisarDepuracao(): void {
 function blocoWeb(config: ConfigVodazozUzavira): (Provider | EnvironmentProviders)[] {
   return [
     ...provideRelatorioErros(config),
-    ...provideAnalyticsWeb(config.codigoGoogleAnalytics),
+    ...provideAnalyticsWeb(config.codigoGoogleAnalytics, config.enderecoAnalytics),
     provideAppInitializer(() => inject(ConfigService).faviconDinamico()),
   ];
 }
@@ -56,7 +57,7 @@ export function provideCommon(): EnvironmentProviders {
     providePhone(cordova),
     FileDownloadService,
     ...(cordova ? [providePhoneBlock()] : [FileDownloadServiceWeb]),
-    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor]), withInterceptorsFromDi()),
+    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor, tempoLimiteInterceptor]), withInterceptorsFromDi()),
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../baseServerConfig';
 import {
-  ESPERA_REDIRECIONAMENTO_401_MS,
   authInterceptorService,
   destinoDoBackEnd,
   failureNoticeInterceptor,
@@ -81,10 +80,7 @@ describe('interceptação de requisições', () => {
   }
 
   beforeEach(() => localStorage.clear());
-  afterEach(() => {
-    controle.verify();
-    vi.useRealTimers();
-  });
+  afterEach(() => controle.verify());
 
   it('envia Cordova e o token ao back end', () => {
     configurar(false);
@@ -148,18 +144,16 @@ describe('interceptação de requisições', () => {
     { build: 'na web', cordova: false },
     { build: 'no telefone', cordova: true },
   ]) {
-    it(`401 avisa e depois vai para a página de login ${build}, mantendo o login guardado`, async () => {
-      vi.useFakeTimers();
+    it(`401 avisa, apaga o login guardado e vai já para a página de login ${build}`, async () => {
       configurar(cordova);
       localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'velho', refreshToken: '', useRefreshTokens: false }));
       const resultado = firstValueFrom(http.get(`${SERVER}api/x`)).catch(() => undefined);
       controle.expectOne(`${SERVER}api/x`).flush(null, { status: 401, statusText: 'Unauthorized' });
       await resultado;
       expect(avisos.error).toHaveBeenCalledWith('Acesso não autorizado! Redirecionando...');
-      expect(navegacao.ir).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS);
-      expect(navegacao.ir).toHaveBeenCalledWith('index.html');
-      expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
+      // Gone before leaving, or the login page's check would find it valid and send the customer back.
+      expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBeNull();
+      expect(navegacao.ir).toHaveBeenCalledExactlyOnceWith('index.html');
     });
   }
 

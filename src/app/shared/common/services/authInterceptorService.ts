@@ -9,9 +9,6 @@ import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
 import { PageNavigation } from './pageNavigation';
 
-/** How long the 401 notice is in sight before the browser leaves for the login page. */
-export const ESPERA_REDIRECIONAMENTO_401_MS = 1500;
-
 // Beside the current page: the site root is not the portal under a sub-path, nor in the app.
 const PAGINA_LOGIN = 'index.html';
 
@@ -72,13 +69,16 @@ export const failureNoticeInterceptor: HttpInterceptorFn = (req, next) => {
   const notificacoes = inject(NotificationService);
   const eventos = inject(EventService);
   const navegacao = inject(PageNavigation);
+  const registro = inject(AuthorizationDataStore);
   return next(req).pipe(
     catchError((erro: unknown) => {
       if (erro instanceof HttpErrorResponse) {
         notificacoes.error(textoNotificacaoErro(erro.status, erro.error));
         eventos.broadcast('responseError', parseErrors(erro.error));
         if (erro.status === 401) {
-          setTimeout(() => navegacao.ir(PAGINA_LOGIN), ESPERA_REDIRECIONAMENTO_401_MS);
+          // The session is over: a login left stored would send the login page straight back here.
+          registro.remover();
+          navegacao.ir(PAGINA_LOGIN);
         }
       }
       return throwError(() => erro);
