@@ -21,11 +21,12 @@ export function validarCep(valor: unknown): ValidationErrors | null {
 /**
  * CEP and number input: the mask widget shows the layout and keeps the digits
  * (CEP) or the number in the model; a CEP with fewer than eight digits fails
- * under the key `cep`. Usage: `<input vuMascara [mask]="MASCARA_CEP" [(ngModel)]="x">`.
+ * under the key `cep`. Usage: `<input vuMascara [mask]="MASCARA_CEP" [(ngModel)]="x">`; with
+ * `[leadZero]="true"` a decimal mask always shows its decimals (10 as "10,00").
  */
 @Directive({
   selector: 'input[vuMascara]',
-  hostDirectives: [{ directive: NgxMaskDirective, inputs: ['mask'] }],
+  hostDirectives: [{ directive: NgxMaskDirective, inputs: ['mask', 'leadZero'] }],
   providers: [
     provideNgxMask({ validation: false, dropSpecialCharacters: true, thousandSeparator: '.', decimalMarker: ',' }),
     { provide: NG_VALIDATORS, useExisting: VuMascara, multi: true },

@@ -70,10 +70,11 @@ describe('vuModalServicoContribuicaoDirective', () => {
 
   it('abre com a descrição e o valor guardado; sem contribuição ativa não oferece desativar', async () => {
     const t = await montar();
-    await t.abrir({ descricao: 'Contribuição Solidária', valor: 5, contribuicaoAtivada: false });
+    await t.abrir({ descricao: 'Contribuição Solidária', valor: 10, contribuicaoAtivada: false });
     expect(t.janela()!.querySelector('.modal-title')?.textContent).toBe('Contribuição Solidária');
     expect(t.janela()!.querySelector('label')?.textContent).toContain('Valor da contribuição mensal *');
-    expect(t.campo().value).toBe('5');
+    // The two-decimal mask shows a whole stored amount with its decimals.
+    expect(t.campo().value).toBe('10,00');
     expect(t.botao('Desativar Contribuição')).toBeUndefined();
     expect(t.janela()!.querySelectorAll('.modal-footer button').length).toBe(2);
   });
@@ -103,7 +104,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
     expect(sucesso).toHaveBeenCalledWith('Contribuição mensal registrada com sucesso.');
 
     await t.abrir({ descricao: 'Contribuição', valor: 12.5, contribuicaoAtivada: true });
-    expect(t.campo().value).toBe('12,5');
+    expect(t.campo().value).toBe('12,50');
     expect(t.botao('Desativar Contribuição')).toBeDefined();
   });
 
@@ -138,7 +139,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
     await t.digitar('99');
     await t.clicar('Fechar');
     await t.abrir({ descricao: 'Contribuição', valor: 5, contribuicaoAtivada: false });
-    expect(t.campo().value).toBe('5');
+    expect(t.campo().value).toBe('5,00');
     expect(t.janela()!.querySelector('.has-error')).toBeNull();
   });
 

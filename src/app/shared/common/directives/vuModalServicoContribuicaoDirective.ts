@@ -47,6 +47,7 @@ export function valorDigitado(valor: unknown): number | null {
               autocomplete="off"
               vuMascara
               [mask]="mascaraValor"
+              [leadZero]="true"
               formControlName="valor"
               aria-required="true"
             />

@@ -1,13 +1,25 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/authService';
 import { PageNavigation } from '../../common/services/pageNavigation';
+import { TEMPO_LIMITE_REQUISICOES } from '../../common/services/tempoLimite';
+import { loadWithTimeout } from '../../loadWithTimeout';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
+import { SemConexao } from '../semConexao';
 import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
+
+/** What the alert says when the token endpoint gives no reason of its own (no answer, a server fault, a bare body). */
+export const TEXTO_FALHA_LOGIN = 'Não foi possível entrar agora. Verifique sua conexão e tente novamente em instantes.';
+
+/** The back end's reason for refusing a login, or the general text when it gave none. */
+export function textoFalhaLogin(erro: TokenErro | null | undefined): string {
+  const descricao = erro?.error_description;
+  return typeof descricao === 'string' && descricao.trim() ? descricao : TEXTO_FALHA_LOGIN;
+}
 
 /** The login mode as a number from 1 to 5, or null when the parameters name none. */
 export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | null {
@@ -25,8 +37,7 @@ export function modeloLogin(
     case 1:
       return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
     case 2:
-      // The page collects no check; the pair is sent empty, in its place.
-      return { ligacaoId: item.cdc, validacaoCaptcha: '', cordova };
+      return { ligacaoId: item.cdc, validacaoCaptcha: item.captcha, cordova };
     case 3:
       return { ligacaoId: item.cdc, dv: item.dv };
     case 4:
@@ -55,7 +66,7 @@ function idCliente(valor: unknown): number | null {
 /** The state `login`: ends any stored login and shows the form of the mode the back end chose. */
 @Component({
   selector: 'vu-auth',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, CamposLogin],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NgComponentOutlet, CamposLogin, SemConexao],
   styleUrl: '../views/auth.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/auth.html',
@@ -66,8 +77,19 @@ export class AuthController {
   private readonly navegacao = inject(PageNavigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cordova = inject(BaseServerConfig).cordova;
+  private readonly tempoLimite = inject(TEMPO_LIMITE_REQUISICOES);
 
   protected readonly item = criarItemLogin();
+  protected readonly semConexao = signal(false);
+  protected readonly tentando = signal(false);
+  /** The challenge widget of mode 2, loaded only for that mode. */
+  protected readonly desafio = signal<Type<unknown> | null>(null);
+  protected readonly desafioFalhou = signal(false);
+  protected readonly entradasDesafio = {
+    controle: this.item.controls.captcha,
+    endereco: this.indexService.enderecoDesafioLogin(),
+    tempoLimite: this.tempoLimite,
+  };
   protected readonly parametros = signal<ParametrosLogin | null>(null);
   protected readonly textoConsultaProtocolo = signal('');
   protected readonly erro = signal<string | null>(null);
@@ -114,8 +136,9 @@ export class AuthController {
         next: () => this.navegacao.ir('home.html#/'),
         error: (erro: TokenErro) => {
           this.enviando.set(false);
-          const descricao = erro?.error_description;
-          this.erro.set(typeof descricao === 'string' && descricao ? descricao : null);
+          this.erro.set(textoFalhaLogin(erro));
+          // A challenge is good for one try; the widget asks for a new one.
+          this.item.controls.captcha.setValue('');
         },
       });
   }
@@ -135,21 +158,13 @@ export class AuthController {
     }
   }
 
+  /** The retry of the connection box; it stays while the parameters are read again. */
+  protected tentarNovamente(): void {
+    if (!this.tentando()) this.lerConfiguracaoLogin();
+  }
+
   private lerParametros(): void {
-    this.auth
-      .loginConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (resposta) => {
-          const parametros = resposta.body;
-          // Without parameters nothing can be shown; the customer can only reload.
-          if (!parametros || typeof parametros !== 'object') return;
-          this.parametros.set(parametros);
-          this.clienteId.set(idCliente(parametros.clienteId));
-          ajustarCamposAoModo(this.item, this.modo());
-        },
-        error: () => undefined,
-      });
+    this.lerConfiguracaoLogin();
     this.indexService
       .getParametrosConsultaProtocolo()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -157,5 +172,45 @@ export class AuthController {
         next: (resposta) => this.textoConsultaProtocolo.set(textoConsultaProtocoloProcesso(resposta)),
         error: () => undefined,
       });
+  }
+
+  private lerConfiguracaoLogin(): void {
+    this.tentando.set(true);
+    // Without parameters nothing can be shown: the connection box offers to read them again.
+    const semParametros = () => {
+      this.tentando.set(false);
+      this.semConexao.set(true);
+    };
+    this.auth
+      .loginConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (resposta) => {
+          const parametros = resposta.body;
+          if (!parametros || typeof parametros !== 'object') {
+            semParametros();
+            return;
+          }
+          this.tentando.set(false);
+          this.semConexao.set(false);
+          this.parametros.set(parametros);
+          this.clienteId.set(idCliente(parametros.clienteId));
+          ajustarCamposAoModo(this.item, this.modo());
+          if (this.modo() === 2) this.carregarDesafio();
+        },
+        error: semParametros,
+      });
+  }
+
+  private carregarDesafio(): void {
+    if (this.desafio()) return;
+    this.desafioFalhou.set(false);
+    loadWithTimeout(() => import('../desafioLogin'), 'a verificação').then(
+      (m) => this.desafio.set(m.DesafioLogin),
+      (erro: unknown) => {
+        console.error('Falha ao carregar a verificação.', erro);
+        this.desafioFalhou.set(true);
+      },
+    );
   }
 }

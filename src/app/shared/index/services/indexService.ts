@@ -4,6 +4,8 @@ import { Observable } from 'rxjs';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthorizationDataStore } from '../../common/services/authorizationData';
 
+const ENDERECO_DESAFIO_PADRAO = 'api/Captcha/Desafio';
+
 /** Search-mode parameters of the protocol look-ups. */
 export interface ParametrosConsultaProtocolo {
   tipoBuscaPorProcesso?: number | null;
@@ -24,6 +26,12 @@ export class IndexService {
     const token = this.registro.token();
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     return this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers });
+  }
+
+  /** Where the number-only login's challenge comes from: the setting, against the back end's address. */
+  enderecoDesafioLogin(): string {
+    const endereco = globalThis.configVodazozUzavira?.enderecoDesafioLogin?.trim() || ENDERECO_DESAFIO_PADRAO;
+    return new URL(endereco, this.config.serverUrl).href;
   }
 
   getParametrosConsultaProtocolo(): Observable<ParametrosConsultaProtocolo | null> {
