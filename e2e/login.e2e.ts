@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requisicao, test } from './fixtures';
+import { expect, requisicao, resolverDesafioNaPagina, test } from './fixtures';
 
 test.describe('login em cada modo', () => {
   const modos: {
@@ -21,11 +21,13 @@ test.describe('login em cada modo', () => {
     },
     {
       modo: 2,
-      campos: ['Ligação'],
+      campos: ['Ligação', 'Eu não sou um robô'],
       preencher: async (page) => {
         await page.getByLabel('Ligação').fill('305001');
+        await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+        await resolverDesafioNaPagina(page);
       },
-      corpo: /^grant_type=password&ligacaoId=305001&validacaoCaptcha=&cordova=false&typeAuth=2$/,
+      corpo: /^grant_type=password&ligacaoId=305001&validacaoCaptcha=[A-Za-z0-9%]+&cordova=false&typeAuth=2$/,
     },
     {
       modo: 3,

@@ -195,7 +195,7 @@ test.describe('troca de cadastro', () => {
   ]) {
     test(`no modo ${modo} entra no cadastro escolhido e recarrega a página`, async ({ page, portal }) => {
       await portal.parametros({ autenticacaoId: modo });
-      await entrar(page, portal, login);
+      await entrar(page, portal, modo === 2 ? { ...login, validacaoCaptcha: await portal.desafioResolvido() } : login);
       await page.goto(`${portal.url}home.html#/`);
       await expect(page.getByText('Cadastro: 12345')).toBeVisible();
       const recarga = page.waitForEvent('load');

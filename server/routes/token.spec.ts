@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DESAFIO_FACIL, form, resolverDesafio, testServer } from '../testing';
+import { DESAFIO_FACIL, form, loginToken, resolverDesafio, testServer } from '../testing';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());
@@ -175,6 +175,17 @@ describe('the challenge of login mode 2', () => {
     vi.setSystemTime(Date.now() + 61_000);
     const res = await modo2(solved);
     expect(res.json()).toEqual({ error: 'invalid_grant', error_description: expect.stringMatching(/expirou/) });
+  });
+
+  it("is not asked for when the home screen switches to another connection of the logged-in holder's CPF", async () => {
+    app = testServer({ autenticacaoId: 2, ...DESAFIO_FACIL });
+    const token = await loginToken(app, { ligacaoId: '12345', validacaoCaptcha: await resolverDesafio(app), cordova: 'false', typeAuth: '2' });
+    const trocar = (ligacaoId: string, authorization: string) =>
+      app.inject({ method: 'POST', url: '/api/token', ...form({ grant_type: 'password', ligacaoId, validacaoCaptcha: '', cordova: 'false', typeAuth: '2' }), headers: { 'content-type': 'application/x-www-form-urlencoded', authorization } });
+    expect((await trocar('200310', `Bearer ${token}`)).statusCode).toBe(200);
+    // Another holder's connection, or no valid login, still needs the challenge.
+    expect((await trocar('305001', `Bearer ${token}`)).json().error_description).toMatch(/Eu não sou um robô/);
+    expect((await trocar('200310', 'Bearer forjado')).json().error_description).toMatch(/Eu não sou um robô/);
   });
 
   it('is not asked for in the other modes', async () => {

@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { ligacaoDoToken } from '../auth';
 import '../context';
 import type { PortalContext } from '../context';
 import type { ResultadoDesafio } from '../desafio';
@@ -113,6 +114,16 @@ function refuse(reply: FastifyReply, err: GrantError) {
   return reply.code(400).send({ error: err.error, error_description: err.message });
 }
 
+/**
+ * The home screen's switch to another connection of the same CPF: the customer
+ * is logged in already, so the current token stands in for the challenge.
+ */
+function trocaDoMesmoTitular(request: FastifyRequest, form: Form, { seed }: Pick<PortalContext, 'seed'>): boolean {
+  const atual = ligacaoDoToken(request);
+  const pedida = seed.ligacoes.find((l) => String(l.cdc) === String(form['ligacaoId'] ?? '').trim());
+  return atual !== undefined && pedida !== undefined && atual.cpf === pedida.cpf;
+}
+
 /** Login mode 2 needs nothing but a number, so a solved challenge stands in for a secret. */
 async function verificarDesafio(form: Form, { desafios }: Pick<PortalContext, 'desafios'>): Promise<void> {
   const resultado = await desafios.verificar(form['validacaoCaptcha']);
@@ -148,7 +159,7 @@ export const tokenRoutes: FastifyPluginAsync = async (app) => {
       if (form['typeAuth'] !== String(modo)) {
         throw new GrantError('invalid_request', 'O modo de acesso enviado não é o configurado para este cliente. Recarregue a página e tente de novo.');
       }
-      if (modo === 2) await verificarDesafio(form, app.portal);
+      if (modo === 2 && !trocaDoMesmoTitular(request, form, app.portal)) await verificarDesafio(form, app.portal);
       const ligacao = authenticate(modo, form, app.portal, settings.current.parametrosLogin);
       return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS };
     } catch (err) {

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { FormControl } from '@angular/forms';
+import { TEMPO_LIMITE_REQUISICOES } from '../common/services/tempoLimite';
 import type { AltchaWidgetElement } from 'altcha';
 // The build without inline workers and styles, which the pages' script policy would refuse.
 import 'altcha/external';
@@ -47,24 +48,27 @@ interface EstadoDesafio {
 export class DesafioLogin {
   readonly controle = input.required<FormControl<string>>();
   readonly endereco = input.required<string>();
-  /** The same time-out as every other back-end request. */
-  readonly tempoLimite = input.required<number>();
 
   private readonly widget = viewChild.required<ElementRef<AltchaWidgetElement>>('widget');
 
   constructor() {
+    const limite = inject(TEMPO_LIMITE_REQUISICOES);
+    // Read by each widget as it starts, which is before this view's first check.
+    globalThis.$altcha.defaults.set({
+      hideFooter: true,
+      // Nothing about the customer's pointer or scrolling is collected.
+      humanInteractionSignature: false,
+      // The challenge is a back-end request like any other: it gets the same time-out.
+      fetch: (url, opcoes) => fetch(url, { ...opcoes, signal: AbortSignal.timeout(limite) }),
+    });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const widget = this.widget().nativeElement;
-      const limite = this.tempoLimite();
-      void widget.configure({
-        hideFooter: true,
-        fetch: (url, opcoes) => fetch(url, { ...opcoes, signal: AbortSignal.timeout(limite) }),
-      });
       this.controle()
         .valueChanges.pipe(takeUntilDestroyed(destroyRef))
         .subscribe((valor) => {
-          if (valor === '' && widget.getState() === 'verified') widget.reset();
+          // Its methods exist once the widget has started.
+          if (valor === '' && widget.getState?.() === 'verified') widget.reset?.();
         });
     });
   }

@@ -5,7 +5,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/authService';
 import { PageNavigation } from '../../common/services/pageNavigation';
-import { TEMPO_LIMITE_REQUISICOES } from '../../common/services/tempoLimite';
 import { loadWithTimeout } from '../../loadWithTimeout';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
@@ -77,7 +76,6 @@ export class AuthController {
   private readonly navegacao = inject(PageNavigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cordova = inject(BaseServerConfig).cordova;
-  private readonly tempoLimite = inject(TEMPO_LIMITE_REQUISICOES);
 
   protected readonly item = criarItemLogin();
   protected readonly semConexao = signal(false);
@@ -88,7 +86,6 @@ export class AuthController {
   protected readonly entradasDesafio = {
     controle: this.item.controls.captcha,
     endereco: this.indexService.enderecoDesafioLogin(),
-    tempoLimite: this.tempoLimite,
   };
   protected readonly parametros = signal<ParametrosLogin | null>(null);
   protected readonly textoConsultaProtocolo = signal('');
