@@ -119,10 +119,9 @@ test.describe('política de scripts', () => {
   test('a página de login não aparece dentro de um quadro de outro site', async ({ page, portal }) => {
     const moldura = `${portal.externo}moldura.html`;
     await page.route(moldura, (rota) => rota.fulfill({ contentType: 'text/html', body: `<iframe src="${portal.url}index.html#/login"></iframe>` }));
-    portal.esperarErroNoConsole(/frame-ancestors|Refused to display/);
-    const recusa = page.waitForEvent('console', (m) => /frame-ancestors 'none'/.test(m.text()));
     await page.goto(moldura);
-    await recusa;
+    // The browser shows its own error page in the frame instead of the portal's.
+    await expect.poll(() => page.frames().map((f) => f.url())).toEqual([moldura, 'chrome-error://chromewebdata/']);
     await expect(page.frameLocator('iframe').getByRole('button', { name: 'Entrar' })).toHaveCount(0);
   });
 });
