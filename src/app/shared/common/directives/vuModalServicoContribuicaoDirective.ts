@@ -7,12 +7,16 @@ import { NotificationService } from '../services/notificationService';
 import { VuFormValidation } from './vuFormValidation';
 import { MASCARA_NUMERO_DECIMAL, VuMascara } from './vuMascara';
 
-/** The number mask's model as an amount; nothing typed is no amount. */
+/**
+ * The number mask's model as an amount; nothing typed is no amount. Showing its
+ * decimals, the mask keeps the text: "12.50", or "12,50" with the comma as typed.
+ */
 export function valorDigitado(valor: unknown): number | null {
   if (valor === null || valor === undefined || valor === '') {
     return null;
   }
-  const numero = Number(valor);
+  const texto = String(valor).trim();
+  const numero = Number(texto.includes(',') ? texto.replace(/\./g, '').replace(',', '.') : texto);
   return Number.isFinite(numero) ? numero : null;
 }
 
