@@ -14,13 +14,10 @@ var configVodazozUzavira = {
     environment: 'production',
     shouldLog: true
   },
-  // Milliseconds a back-end request may go unanswered before it fails.
+  // Milliseconds; see the README for these five.
   tempoLimiteRequisicoes: 30000,
-  // The number-only login's challenge, relative to serverUrl unless absolute.
   enderecoDesafioLogin: 'api/Captcha/Desafio',
-  // Script addresses outside the portal; the pages' script policy allows their hosts and no other.
   enderecoAnalytics: 'https://www.googletagmanager.com/gtag/js',
   enderecoCheckoutCartao: '',
-  // Where the card checkout's frames and messages come from.
   origemCheckoutCartao: ''
 };

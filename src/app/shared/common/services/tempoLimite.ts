@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
-import { throwError, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import { configuracao } from '../../configVodazozUzavira';
 
 export const TEMPO_LIMITE_PADRAO_MS = 30_000;
@@ -24,9 +24,38 @@ export function semResposta(url: string): HttpErrorResponse {
 /**
  * Fails a request that has gone quiet for longer than the time-out, so that no
  * screen waits for ever. Each event restarts the clock, so a long download that
- * keeps arriving is not cut.
+ * keeps arriving is not cut. (Written out rather than with the library's
+ * operator, which would weigh on the login page.)
  */
 export const tempoLimiteInterceptor: HttpInterceptorFn = (req, next) => {
   const limite = inject(TEMPO_LIMITE_REQUISICOES);
-  return next(req).pipe(timeout({ each: limite, with: () => throwError(() => semResposta(req.urlWithParams)) }));
+  return new Observable((assinante) => {
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const armar = () => {
+      clearTimeout(relogio);
+      relogio = setTimeout(() => {
+        pedido.unsubscribe();
+        assinante.error(semResposta(req.urlWithParams));
+      }, limite);
+    };
+    const pedido = next(req).subscribe({
+      next: (evento) => {
+        armar();
+        assinante.next(evento);
+      },
+      error: (erro: unknown) => {
+        clearTimeout(relogio);
+        assinante.error(erro);
+      },
+      complete: () => {
+        clearTimeout(relogio);
+        assinante.complete();
+      },
+    });
+    if (!pedido.closed) armar();
+    return () => {
+      clearTimeout(relogio);
+      pedido.unsubscribe();
+    };
+  });
 };

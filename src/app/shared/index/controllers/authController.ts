@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Directive, OnInit, Type, ViewContainerRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/authService';
@@ -62,10 +62,23 @@ function idCliente(valor: unknown): number | null {
   return Number.isInteger(id) && id >= 0 ? id : null;
 }
 
+/** Places the lazily loaded challenge widget where it stands, with its inputs (lighter than the framework's outlet). */
+@Directive({ selector: 'ng-container[vuDesafio]' })
+export class HospedeDesafio implements OnInit {
+  private readonly lugar = inject(ViewContainerRef);
+  readonly vuDesafio = input.required<Type<unknown>>();
+  readonly entradas = input.required<Readonly<Record<string, unknown>>>();
+
+  ngOnInit(): void {
+    const componente = this.lugar.createComponent(this.vuDesafio());
+    for (const [nome, valor] of Object.entries(this.entradas())) componente.setInput(nome, valor);
+  }
+}
+
 /** The state `login`: ends any stored login and shows the form of the mode the back end chose. */
 @Component({
   selector: 'vu-auth',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NgComponentOutlet, CamposLogin, SemConexao],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, HospedeDesafio, CamposLogin, SemConexao],
   styleUrl: '../views/auth.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/auth.html',
