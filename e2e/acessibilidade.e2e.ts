@@ -34,7 +34,12 @@ const abrirShell = async (page: Page, portal: Portal) => {
   await portal.logar();
   await page.goto(`${portal.url}home.html#/`);
   await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveCount(3);
-  await expect(page.getByRole('main').getByRole('link', { name: /Ver mais/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('main')
+      .getByRole('link', { name: /Ver mais/ })
+      .first(),
+  ).toBeVisible();
 };
 
 const casos: Caso[] = [

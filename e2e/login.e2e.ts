@@ -142,10 +142,15 @@ test.describe('campos e mensagens', () => {
     portal.esperarErroNoConsole(/status of 404/);
     // The script policy refuses the handler even while the sanitiser parses the markup aside.
     portal.esperarErroNoConsole(/Executing inline event handler violates/);
-    await portal.falhar('/api/token', 400, {
-      error: 'invalid_grant',
-      error_description: '<b>Ligação</b> bloqueada.<img src="x" onerror="window.__invadido = 1"><script>window.__invadido = 2</script>',
-    }, { vezes: 1 });
+    await portal.falhar(
+      '/api/token',
+      400,
+      {
+        error: 'invalid_grant',
+        error_description: '<b>Ligação</b> bloqueada.<img src="x" onerror="window.__invadido = 1"><script>window.__invadido = 2</script>',
+      },
+      { vezes: 1 },
+    );
     await page.goto(`${portal.url}index.html#/login`);
     await page.getByLabel('Ligação').fill('12345');
     await page.getByLabel('Dígito').fill('6');
@@ -212,8 +217,14 @@ test.describe('login guardado', () => {
 
   for (const { caso, preparar } of [
     { caso: 'o back end responde falso', preparar: async () => undefined },
-    { caso: 'o back end responde 401', preparar: async (p: Parameters<Parameters<typeof test>[2]>[0]['portal']) => p.falhar('/Api/Configuracoes/Autenticado', 401, { message: 'negado' }) },
-    { caso: 'o back end responde 403', preparar: async (p: Parameters<Parameters<typeof test>[2]>[0]['portal']) => p.falhar('/Api/Configuracoes/Autenticado', 403) },
+    {
+      caso: 'o back end responde 401',
+      preparar: async (p: Parameters<Parameters<typeof test>[2]>[0]['portal']) => p.falhar('/Api/Configuracoes/Autenticado', 401, { message: 'negado' }),
+    },
+    {
+      caso: 'o back end responde 403',
+      preparar: async (p: Parameters<Parameters<typeof test>[2]>[0]['portal']) => p.falhar('/Api/Configuracoes/Autenticado', 403),
+    },
   ]) {
     test(`login vencido (${caso}): mostra o formulário e apaga o registro`, async ({ page, portal }) => {
       portal.esperarErroNoConsole(/status of 40[13]/);
@@ -354,7 +365,9 @@ test.describe('leiautes e links', () => {
   };
 
   async function links(page: Page): Promise<[string, string | null][]> {
-    return page.getByRole('link').evaluateAll((els) => els.map((a) => [a.textContent!.replace(/\s+/g, ' ').trim(), a.getAttribute('href')] as [string, string | null]));
+    return page
+      .getByRole('link')
+      .evaluateAll((els) => els.map((a) => [a.textContent!.replace(/\s+/g, ' ').trim(), a.getAttribute('href')] as [string, string | null]));
   }
 
   test('um quadro: os links ligados, na ordem, sem os do leiaute de dois quadros', async ({ page, portal }) => {

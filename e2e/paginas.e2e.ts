@@ -76,7 +76,10 @@ test.describe('início das páginas', () => {
     ] as const) {
       await page.goto(`${portal.url}${arquivo}`);
       const folhas = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel=stylesheet]'), (l) => l.getAttribute('href') ?? ''));
-      expect(folhas.some((href) => href.startsWith('login')), arquivo).toBe(temLogin);
+      expect(
+        folhas.some((href) => href.startsWith('login')),
+        arquivo,
+      ).toBe(temLogin);
       expect(folhas.at(-1), arquivo).toMatch(/^custom/);
     }
   });

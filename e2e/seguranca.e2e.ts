@@ -167,7 +167,11 @@ async function esperarTempoCurto(page: Page): Promise<void> {
 
 test.describe('pedido de token que falha', () => {
   const casos: { caso: string; falha: (portal: Portal) => Promise<void>; texto: RegExp }[] = [
-    { caso: 'com a razão do back end', falha: (p) => p.falhar('/api/token', 400, { error: 'invalid_grant', error_description: 'Ligação <b>bloqueada</b>.' }), texto: /^Ligação bloqueada\.$/ },
+    {
+      caso: 'com a razão do back end',
+      falha: (p) => p.falhar('/api/token', 400, { error: 'invalid_grant', error_description: 'Ligação <b>bloqueada</b>.' }),
+      texto: /^Ligação bloqueada\.$/,
+    },
     { caso: '400 só com message', falha: (p) => p.falhar('/api/token', 400, { message: 'Erro.' }), texto: /Não foi possível entrar agora/ },
     { caso: '403', falha: (p) => p.falhar('/api/token', 403), texto: /Não foi possível entrar agora/ },
     { caso: '404', falha: (p) => p.falhar('/api/token', 404), texto: /Não foi possível entrar agora/ },

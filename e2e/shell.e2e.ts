@@ -15,7 +15,11 @@ async function requisicoes(portal: Portal, caminho: string): Promise<{ corpo: st
  * Logs in once, without the fixture's start script, so that a logout or a
  * switch of connection is not undone by the next page load.
  */
-async function entrar(page: Page, portal: Portal, dados: Record<string, string> = { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' }): Promise<string> {
+async function entrar(
+  page: Page,
+  portal: Portal,
+  dados: Record<string, string> = { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' },
+): Promise<string> {
   const token = await portal.token({ grant_type: 'password', ...dados });
   await page.goto(`${portal.url}ie_reject.html`);
   await page.evaluate((valor) => localStorage.setItem('authorizationData', JSON.stringify({ token: valor, refreshToken: '', useRefreshTokens: false })), token);
@@ -151,7 +155,11 @@ test.describe('início', () => {
     await expect(conteudo.getByRole('link', { name: /Solicitações/ })).toHaveCount(0);
     await expect(conteudo.getByText('Cadastro: 12345')).toBeVisible();
     const tabela = conteudo.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' });
-    await expect(tabela.getByRole('row')).toHaveText([/Cadastro\s*Endereço\s*Opções/, /123457\s*Rua das Palmeiras, 122\s*$/, /200310\s*Avenida Brasil, 1500, Loja 2/]);
+    await expect(tabela.getByRole('row')).toHaveText([
+      /Cadastro\s*Endereço\s*Opções/,
+      /123457\s*Rua das Palmeiras, 122\s*$/,
+      /200310\s*Avenida Brasil, 1500, Loja 2/,
+    ]);
     await expect(page.getByRole('contentinfo')).toContainText('2016');
   });
 
@@ -205,7 +213,11 @@ test.describe('troca de cadastro', () => {
       await expect(page).toHaveURL(/home\.html#\/$/);
       const tokens = await requisicoes(portal, '/api/token');
       expect(tokens.at(-1)?.corpo).toBe(esperado);
-      await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveText([/Cadastro/, /^\s*12345\D/, /^\s*123457\D/]);
+      await expect(page.getByRole('table', { name: 'Outros cadastros atrelados ao CPF' }).getByRole('row')).toHaveText([
+        /Cadastro/,
+        /^\s*12345\D/,
+        /^\s*123457\D/,
+      ]);
     });
   }
 

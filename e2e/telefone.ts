@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { PHONE_BRIDGE } from '../server/app';
 import { expect, requisicao, test as base } from './fixtures';
 
 export { expect, requisicao };
 
-const PONTE = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'bridge', 'cordovaBridge.js'), 'utf8');
+const PONTE = readFileSync(PHONE_BRIDGE, 'utf8');
 
 export type TipoRede = 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | 'cellular' | 'unknown' | 'none';
 export type PermissaoAndroid = 'WRITE_EXTERNAL_STORAGE' | 'READ_EXTERNAL_STORAGE' | 'ACCESS_COARSE_LOCATION' | 'ACCESS_FINE_LOCATION' | 'CAMERA';

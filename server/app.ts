@@ -6,6 +6,9 @@ import { addTokenCheck } from './auth';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { DesafiosLogin } from './desafio';
+import { agoraDe } from './mundo/datas';
+import { Mundo } from './mundo/mundo';
+import { carregarSemente, type SementeMundo } from './mundo/semente';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
@@ -26,7 +29,7 @@ import { TokenStore } from './tokens';
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
 export const DEFAULT_PHONE_ROOT = fileURLToPath(new URL('../dist/cordova/www', import.meta.url));
 /** Plays the phone platform when the phone build is opened in a desktop browser. */
-export const PHONE_BRIDGE = fileURLToPath(new URL('../e2e/bridge/cordovaBridge.js', import.meta.url));
+export const PHONE_BRIDGE = fileURLToPath(new URL('./cordovaBridge.js', import.meta.url));
 
 /** The portal's API, one plugin per area. */
 const PORTAL_ROUTES: FastifyPluginAsync[] = [
@@ -81,6 +84,7 @@ export interface ServerOptions extends ErrorHandlingOptions {
   /** Settings at start and after "reiniciar"; read from the environment when absent. */
   settings?: Settings;
   seed?: Seed;
+  mundo?: SementeMundo;
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
@@ -97,9 +101,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = baseApp(options, control);
   const tokens = new TokenStore();
   const settings = new LiveSettings(options.settings ?? loadSettings());
-  const reinicios: (() => void)[] = [() => tokens.clear()];
+  const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
+  const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
   const desafios = new DesafiosLogin(() => settings.current.desafioLogin);
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), desafios, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, desafios, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
   app.register(helmet, SECURITY_HEADERS);
   app.register(rateLimit, { global: false });

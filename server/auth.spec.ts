@@ -73,8 +73,7 @@ describe('Api/Configuracoes/Autenticado', () => {
   it('says whether the token is valid, never 401', async () => {
     app = testServer();
     const token = await loginToken(app);
-    const ask = (authorization?: string) =>
-      app.inject({ url: '/Api/Configuracoes/Autenticado', headers: authorization ? { authorization } : {} });
+    const ask = (authorization?: string) => app.inject({ url: '/Api/Configuracoes/Autenticado', headers: authorization ? { authorization } : {} });
     const [good, bad, none] = await Promise.all([ask(`Bearer ${token}`), ask('Bearer nao-existe'), ask()]);
     expect([good.statusCode, bad.statusCode, none.statusCode]).toEqual([200, 200, 200]);
     expect([good.json(), bad.json(), none.json()]).toEqual([true, false, false]);

@@ -1,4 +1,5 @@
 import type { DesafiosLogin } from './desafio';
+import type { Mundo } from './mundo/mundo';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
 import type { TokenStore } from './tokens';
@@ -9,6 +10,8 @@ export interface PortalContext {
   tokens: TokenStore;
   seed: Seed;
   desafios: DesafiosLogin;
+  /** Bills, booklets, debts and payments of the demo connections (server/mundo/). */
+  mundo: Mundo;
   /** Registers state that the test control's "reiniciar" puts back. */
   aoReiniciar(acao: () => void): void;
 }

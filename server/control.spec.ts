@@ -96,6 +96,7 @@ describe('live settings', () => {
     ['a mode out of range', { autenticacaoId: 6 }],
     ['a text for a switch', { parametrosLogin: { faixasPreco: 'false' } }],
     ['a layout other than 0 or 1', { tipoTelaLogin: 2 }],
+    ['a current date that is no day', { dataAtual: '2026-02-30' }],
   ])('refuses %s and keeps the settings', async (_name, body) => {
     app = testServer();
     const res = await post('/__control/parametros', body);
@@ -123,7 +124,12 @@ describe('live settings', () => {
 describe('request log', () => {
   it('records method, path, query, headers and body text, without the control calls', async () => {
     app = testServer();
-    await app.inject({ method: 'POST', url: '/api/Token?x=1&x=2', ...form({ grant_type: 'password', ligacaoId: '1' }), headers: { ...form({}).headers, Cordova: 'false' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/Token?x=1&x=2',
+      ...form({ grant_type: 'password', ligacaoId: '1' }),
+      headers: { ...form({}).headers, Cordova: 'false' },
+    });
     await app.inject({ url: '/api/Configuracoes/Login' });
     const res = await app.inject({ url: '/__control/requisicoes' });
     expect(res.json()).toEqual([

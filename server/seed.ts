@@ -1,20 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { DadosLigacao } from '../src/app/api/ligacao';
 
-export interface Ligacao {
-  cdc: number;
-  digito: number;
-  /** CPF or CNPJ, digits only. */
-  cpf: string;
-  identificacao: string;
-  endereco: string;
-  complemento: string;
-  bairro: string;
-  categoria: string;
+/** A demo connection, as "api/BuscarLigacao" answers it. */
+export interface Ligacao extends DadosLigacao {
   ligacaoExcluida: 'N' | 'S';
   flagCortada: 'N' | 'P' | 'I';
-  /** Debts warning of the connection; empty when there are none. */
-  debitos: string;
 }
 
 export interface Usuario {

@@ -1,36 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { DificuldadeDesafio } from './desafio';
+import { dataAtualValida } from './mundo/datas';
 
-export type AutenticacaoId = 1 | 2 | 3 | 4 | 5;
+import type { AutenticacaoId, ModuloVodazozUzavira, TextosLogin } from '../src/app/api/configuracoes';
 
-/** Texts and switches the login page reads from "api/Configuracoes/Login". */
-export interface ParametrosLogin {
-  descricaoCampoLigacaoLogin: string;
-  descricaoCampoDigitoLogin: string;
-  descricaoCampoCpfCnpjLogin: string;
-  descricaoCampoIdentificacaoLogin: string;
-  descricaoCampoTituloObterDados: string;
-  descricaoCampoTituloBotaoObterDados: string;
-  descricaoTituloPaginaLogin: string;
-  descricaoBotaoAtualizacaoCPFCNPJTitularidadeLogin: string;
-  aberturaOcorrencias: boolean;
-  validaCertidaoNegativa: boolean;
-  consultaProtocolo: boolean;
-  faixasPreco: boolean;
-  simulacaoConsumo: boolean;
-  agendamentoAtendimentos: boolean;
-  programacaoDeOs: boolean;
-  osSemLogin: boolean;
-  linkPlataformaVodazozUzaviraTerceiros: string;
-  descricaoLinkPlataformaVodazozUzaviraTerceiros: string;
-  utilizaInformacoesContatoPaginaLogin: string;
-}
+export type { AutenticacaoId } from '../src/app/api/configuracoes';
+
+/** Texts and switches the login page reads from "api/Configuracoes/Login": every one is set here. */
+export type ParametrosLogin = Required<TextosLogin>;
 
 /** One module switch of "Api/Configuracoes/Menu". */
-export interface ModuloHabilitado {
-  moduloVodazozUzaviraId: number;
-  flagHabilitada: boolean;
-}
+export type ModuloHabilitado = ModuloVodazozUzavira;
 
 /** Module numbers of the shell's side menu, in its order. */
 export const MODULOS_DO_MENU = [1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24] as const;
@@ -68,6 +48,8 @@ export interface Settings {
   desafioLogin: DificuldadeDesafio;
   /** Token requests one client address may make per minute. */
   limiteTokenPorMinuto: number;
+  /** The stand-in's current date, which the demo world's dates follow: "" (today), "yyyy-mm-dd" or "yyyy-mm-ddTHH:mm[:ss]". */
+  dataAtual: string;
 }
 
 export const DEFAULT_OUTSIDE_PORT = 8081;
@@ -111,6 +93,7 @@ export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Set
     // About a second of a desktop browser's work, a few on a phone.
     desafioLogin: { custo: 2000, contadorMinimo: 2000, contadorMaximo: 5000, validadeSegundos: 600 },
     limiteTokenPorMinuto: 10,
+    dataAtual: '',
   };
 }
 
@@ -141,7 +124,9 @@ function mergeChecked(base: Record<string, unknown>, shape: Record<string, unkno
     } else if (isPlainObject(model)) {
       out[key] = mergeChecked(base[key] as Record<string, unknown>, model, value, name);
     } else if (typeof value !== typeof model) {
-      throw new SettingsError(`${name}: esperado ${typeof model === 'boolean' ? 'verdadeiro ou falso' : typeof model === 'number' ? 'um número' : 'um texto'}.`);
+      throw new SettingsError(
+        `${name}: esperado ${typeof model === 'boolean' ? 'verdadeiro ou falso' : typeof model === 'number' ? 'um número' : 'um texto'}.`,
+      );
     } else {
       out[key] = value;
     }
@@ -151,7 +136,12 @@ function mergeChecked(base: Record<string, unknown>, shape: Record<string, unkno
 
 /** Merges a partial settings object over `base`; throws SettingsError and leaves `base` as it was when anything is off. */
 export function mergeSettings(base: Settings, partial: unknown): Settings {
-  const merged = mergeChecked(base as unknown as Record<string, unknown>, defaultSettings() as unknown as Record<string, unknown>, partial, '') as unknown as Settings;
+  const merged = mergeChecked(
+    base as unknown as Record<string, unknown>,
+    defaultSettings() as unknown as Record<string, unknown>,
+    partial,
+    '',
+  ) as unknown as Settings;
   if (!Number.isInteger(merged.autenticacaoId) || merged.autenticacaoId < 1 || merged.autenticacaoId > 5) {
     throw new SettingsError('autenticacaoId: esperado um número de 1 a 5.');
   }
@@ -166,11 +156,18 @@ export function mergeSettings(base: Settings, partial: unknown): Settings {
     throw new SettingsError('modulos: esperada uma lista de {moduloVodazozUzaviraId: número, flagHabilitada: verdadeiro ou falso}.');
   }
   const { custo, contadorMinimo, contadorMaximo, validadeSegundos } = merged.desafioLogin;
-  if (![custo, contadorMinimo, validadeSegundos].every((n) => Number.isInteger(n) && n >= 1) || !Number.isInteger(contadorMaximo) || contadorMaximo < contadorMinimo) {
+  if (
+    ![custo, contadorMinimo, validadeSegundos].every((n) => Number.isInteger(n) && n >= 1) ||
+    !Number.isInteger(contadorMaximo) ||
+    contadorMaximo < contadorMinimo
+  ) {
     throw new SettingsError('desafioLogin: custo, contadorMinimo e validadeSegundos inteiros positivos, e contadorMaximo não menor que contadorMinimo.');
   }
   if (!Number.isInteger(merged.limiteTokenPorMinuto) || merged.limiteTokenPorMinuto < 1) {
     throw new SettingsError('limiteTokenPorMinuto: esperado um número inteiro positivo.');
+  }
+  if (!dataAtualValida(merged.dataAtual)) {
+    throw new SettingsError('dataAtual: esperado "" (hoje), "aaaa-mm-dd" ou "aaaa-mm-ddTHH:mm".');
   }
   if (!Object.values(merged.configuracoesModulo).every((v) => typeof v === 'number')) {
     throw new SettingsError('configuracoesModulo: esperado um número por módulo.');

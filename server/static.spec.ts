@@ -72,7 +72,7 @@ describe('static pages', () => {
     ['a lone percent sign', '/%', 400, 'Endereço inválido.'],
     ['a bad escape', '/%zz/index.html', 400, 'Endereço inválido.'],
     ['a cut UTF-8 escape under the API', '/api/%E0%A4%A', 400, 'Endereço inválido.'],
-  ])('answers %s with the portal\'s own message', async (_caso, url, status, message) => {
+  ])("answers %s with the portal's own message", async (_caso, url, status, message) => {
     const erros: unknown[] = [];
     app = testServer({}, { webRoot, reportError: (err) => erros.push(err) });
     const res = await app.inject({ url });

@@ -20,7 +20,10 @@ export function form(fields: Record<string, string>): { headers: Record<string, 
 }
 
 /** Logs in with the first seeded connection (mode 1) and returns the token. */
-export async function loginToken(app: FastifyInstance, fields: Record<string, string> = { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' }): Promise<string> {
+export async function loginToken(
+  app: FastifyInstance,
+  fields: Record<string, string> = { ligacaoId: '12345', dv: '6', cpf: '52998224725', typeAuth: '1' },
+): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/api/token', ...form({ grant_type: 'password', ...fields }) });
   if (res.statusCode !== 200) throw new Error(`login falhou: ${res.statusCode} ${res.body}`);
   return (res.json() as { access_token: string }).access_token;

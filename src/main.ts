@@ -37,10 +37,7 @@ async function iniciarPagina(): Promise<void> {
   if (!raiz) {
     throw new Error(`Página desconhecida: ${window.location.pathname}`);
   }
-  const [modulo] = await Promise.all([
-    loadWithTimeout(RAIZES[raiz], `a página ${raiz}`),
-    loadWithTimeout(() => import('./assets/scripts/appStart'), 'o tema'),
-  ]);
+  const [modulo] = await Promise.all([loadWithTimeout(RAIZES[raiz], `a página ${raiz}`), loadWithTimeout(() => import('./assets/scripts/appStart'), 'o tema')]);
   await modulo.iniciar();
 }
 

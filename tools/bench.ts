@@ -138,11 +138,18 @@ async function main(): Promise<void> {
         page.on('response', (resposta) => {
           const tipo = resposta.request().resourceType();
           if (tipo === 'script' || tipo === 'stylesheet') {
-            corpos.push(resposta.body().then((corpo) => gzipSync(corpo).length, () => 0));
+            corpos.push(
+              resposta.body().then(
+                (corpo) => gzipSync(corpo).length,
+                () => 0,
+              ),
+            );
           }
         });
         await page.goto(`${standIn.url}${pagina}`);
-        await page.waitForFunction(() => document.querySelector('vu-root')?.firstElementChild !== null && document.querySelector('vu-root')?.firstElementChild !== undefined);
+        await page.waitForFunction(
+          () => document.querySelector('vu-root')?.firstElementChild !== null && document.querySelector('vu-root')?.firstElementChild !== undefined,
+        );
         tempos.push(await page.evaluate(() => performance.now()));
         await page.waitForLoadState('networkidle');
         bytes.push((await Promise.all(corpos)).reduce((a, b) => a + b, 0));

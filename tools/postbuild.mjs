@@ -16,7 +16,9 @@ if (!entrada.includes('data-page="index"')) {
 function pagina(raiz, { semLogin = false } = {}) {
   let html = entrada.replace('data-page="index"', `data-page="${raiz}"`).replace('class="login"', raiz === 'core' ? 'class=""' : 'class="login"');
   if (semLogin) {
-    html = html.replace(/<link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*>/i, '').replace(/<noscript><link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*><\/noscript>/i, '');
+    html = html
+      .replace(/<link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*>/i, '')
+      .replace(/<noscript><link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*><\/noscript>/i, '');
   }
   return html;
 }

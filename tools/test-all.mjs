@@ -1,4 +1,4 @@
-// Runs every test of the portal: unit, stand-in server, build, browser.
+// Runs every test of the portal: lint and formatting, unit, stand-in server, build, browser.
 // Ends with the line "N passed, N failed" and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -32,13 +32,29 @@ function contarVitest(arquivo) {
   return true;
 }
 
+const lint = join(relatorios, 'lint.json');
+executar('lint e formatação', 'node', ['tools/lint.mjs', `--contagem=${lint}`]);
+if (existsSync(lint)) {
+  const { aprovadas, reprovadas: falhas } = JSON.parse(readFileSync(lint, 'utf8'));
+  aprovados += aprovadas;
+  reprovados += falhas;
+} else {
+  reprovados += 1;
+}
+
 const unitario = join(relatorios, 'unit.json');
 executar('testes de unidade (ng test)', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', `--output-file=${unitario}`, '--reporters=default']);
 if (!contarVitest(unitario)) reprovados += 1;
 
 const servidor = join(relatorios, 'server.json');
 executar('testes do servidor de demonstração', 'npx', [
-  'vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${servidor}`,
+  'vitest',
+  'run',
+  '--config',
+  'server/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${servidor}`,
 ]);
 if (!contarVitest(servidor)) reprovados += 1;
 

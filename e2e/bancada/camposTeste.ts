@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { VuDatetimePicker } from '../../src/app/shared/common/directives/vuDatetimePicker';
-import { MASCARA_CPF_CNPJ, VuDocumento } from '../../src/app/shared/common/directives/vuDocumento';
-import { VuFormValidation } from '../../src/app/shared/common/directives/vuFormValidation';
-import { MASCARA_CEP, MASCARA_NUMERO_DECIMAL, VuMascara } from '../../src/app/shared/common/directives/vuMascara';
-import { VuParseDate } from '../../src/app/shared/common/directives/vuParseDate';
-import { VuTelefone } from '../../src/app/shared/common/directives/vuTelefone';
-import { VuValidationData } from '../../src/app/shared/common/directives/vuValidationData';
+import { VuDatetimePicker } from '../../src/app/shared/common/directives/fields/dates/vuDatetimePicker';
+import { MASCARA_CPF_CNPJ, VuDocumento } from '../../src/app/shared/common/directives/fields/masks/vuDocumento';
+import { VU_FORM_VALIDATION } from '../../src/app/shared/common/directives/validation/vuFormValidation';
+import { MASCARA_CEP, MASCARA_NUMERO_DECIMAL, VuMascara } from '../../src/app/shared/common/directives/fields/masks/vuMascara';
+import { VuParseDate } from '../../src/app/shared/common/directives/fields/dates/vuParseDate';
+import { VuTelefone } from '../../src/app/shared/common/directives/fields/masks/vuTelefone';
+import { VuValidationData } from '../../src/app/shared/common/directives/fields/masks/vuValidationData';
 
 /** Masked and picked fields, each showing the model it holds. */
 @Component({
   selector: 'vu-campos-teste',
-  imports: [ReactiveFormsModule, VuDatetimePicker, VuDocumento, VuFormValidation, VuMascara, VuParseDate, VuTelefone, VuValidationData],
+  imports: [ReactiveFormsModule, VuDatetimePicker, VuDocumento, VU_FORM_VALIDATION, VuMascara, VuParseDate, VuTelefone, VuValidationData],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Campos</h2>

@@ -6,11 +6,11 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { RouterOutlet, type Routes } from '@angular/router';
 import { BaseServerConfig } from '../../src/app/shared/common/baseServerConfig';
-import { DadosBasicosLigacao } from '../../src/app/shared/common/directives/dadosBasicosLigacao';
-import { VuBlockUi } from '../../src/app/shared/common/directives/vuBlockUi';
-import { FileDownloadService } from '../../src/app/shared/common/services/fileDownloadService';
-import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/fileDownloadServiceCordova';
-import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/fileDownloadServiceWeb';
+import { DadosBasicosLigacao } from '../../src/app/shared/common/directives/page/dadosBasicosLigacao';
+import { VuBlockUi } from '../../src/app/shared/common/directives/page/vuBlockUi';
+import { FileDownloadService } from '../../src/app/shared/common/services/download/fileDownloadService';
+import { FileDownloadServiceCordova } from '../../src/app/shared/common/services/download/fileDownloadServiceCordova';
+import { FileDownloadServiceWeb } from '../../src/app/shared/common/services/download/fileDownloadServiceWeb';
 
 @Component({ template: '' })
 class Estado {}
@@ -56,7 +56,9 @@ export class BancadaModulo {
   }
 
   protected telefone(): void {
-    void this.injector.get(FileDownloadServiceCordova).processarDownload(`${this.config.serverUrl}api/Documentos/DemonstracaoCordova?numero=1`, 'SegundaViaCarne', 'pdf');
+    void this.injector
+      .get(FileDownloadServiceCordova)
+      .processarDownload(`${this.config.serverUrl}api/Documentos/DemonstracaoCordova?numero=1`, 'SegundaViaCarne', 'pdf');
   }
 
   protected antigo(protocolo: string, variante: string): void {
@@ -64,6 +66,12 @@ export class BancadaModulo {
     const url = `${this.config.serverUrl}api/Documentos/${cordova ? 'DemonstracaoCordova' : 'DemonstracaoArquivo'}?variante=${variante}`;
     void this.injector
       .get(FileDownloadService)
-      .get(url, cordova ? 'ExtratoPagamentosPDFCordova' : variante ? undefined : 'ExtratoPagamentos', cordova ? 'pdf' : undefined, { inicio: '01/2024', fim: '12/2024' }, protocolo);
+      .get(
+        url,
+        cordova ? 'ExtratoPagamentosPDFCordova' : variante ? undefined : 'ExtratoPagamentos',
+        cordova ? 'pdf' : undefined,
+        { inicio: '01/2024', fim: '12/2024' },
+        protocolo,
+      );
   }
 }

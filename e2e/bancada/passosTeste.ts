@@ -1,4 +1,4 @@
-import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/formularioGerado';
+import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/generatedForm/formularioGerado';
 import { campo as campoNeutro } from '../../src/testing/camposGerados';
 
 export interface TipoChamadoTeste {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map, startWith } from 'rxjs';
-import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/formularioGerado';
-import { VuGeracaoCamposDirective } from '../../src/app/shared/common/directives/vuGeracaoCamposDirective';
-import { VuSelect2 } from '../../src/app/shared/common/directives/vuSelect2';
+import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../../src/app/shared/common/directives/generatedForm/formularioGerado';
+import { VuGeracaoCamposDirective } from '../../src/app/shared/common/directives/generatedForm/vuGeracaoCamposDirective';
+import { VuSelect2 } from '../../src/app/shared/common/directives/fields/select/vuSelect2';
 import { type TipoChamadoTeste, tiposChamado } from './passosTeste';
 
 interface DadoChamado {
@@ -31,8 +31,14 @@ interface DadoChamado {
           <ul class="nav nav-pills flex-column" role="tablist" aria-label="Passos">
             @for (passo of passos() ?? []; track passo.passoId) {
               <li class="nav-item" role="presentation">
-                <button type="button" role="tab" class="nav-link" [class.active]="passoAtivo() === passo.passoId"
-                  [attr.aria-selected]="passoAtivo() === passo.passoId" (click)="passoAtivo.set(passo.passoId)">
+                <button
+                  type="button"
+                  role="tab"
+                  class="nav-link"
+                  [class.active]="passoAtivo() === passo.passoId"
+                  [attr.aria-selected]="passoAtivo() === passo.passoId"
+                  (click)="passoAtivo.set(passo.passoId)"
+                >
                   {{ passo.descricao }}
                 </button>
               </li>
@@ -59,9 +65,15 @@ export class SolicitacaoTeste {
   protected readonly passos = signal<PassoGeracaoCamposDTO[] | null>(null);
   protected readonly passoAtivo = signal<number | null | undefined>(undefined);
   protected readonly enviados = signal<string | null>(null);
-  protected readonly valido = toSignal(this.incluirForm.statusChanges.pipe(startWith(this.incluirForm.status), map((s) => s === 'VALID')), {
-    initialValue: false,
-  });
+  protected readonly valido = toSignal(
+    this.incluirForm.statusChanges.pipe(
+      startWith(this.incluirForm.status),
+      map((s) => s === 'VALID'),
+    ),
+    {
+      initialValue: false,
+    },
+  );
 
   private tipoAtual: TipoChamadoTeste | undefined;
 

@@ -2,7 +2,7 @@
 // bills ("?linhas=N", 5,000 by default), opened by the browser tests of its
 // keyboard use and by the benchmark of its actions.
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { VuCelula, VuDataTable, type ColunaTabela } from '../../src/app/shared/common/directives/vuDataTable';
+import { VuCelula, VuDataTable, type ColunaTabela } from '../../src/app/shared/common/directives/table/vuDataTable';
 
 interface Fatura {
   numero: number;
@@ -36,7 +36,13 @@ function faturas(quantidade: number): Fatura[] {
 
 const COLUNAS: ColunaTabela<Fatura>[] = [
   { id: 'numero', titulo: 'Número', valor: (f) => f.numero, ordenavel: true },
-  { id: 'referencia', titulo: 'Referência', valor: (f) => `${String(f.mes).padStart(2, '0')}/${f.ano}`, chaveOrdem: (f) => f.ano * 100 + f.mes, ordenavel: true },
+  {
+    id: 'referencia',
+    titulo: 'Referência',
+    valor: (f) => `${String(f.mes).padStart(2, '0')}/${f.ano}`,
+    chaveOrdem: (f) => f.ano * 100 + f.mes,
+    ordenavel: true,
+  },
   { id: 'vencimento', titulo: 'Vencimento', valor: (f) => f.vencimento.split('-').reverse().join('/'), chaveOrdem: (f) => f.vencimento, ordenavel: true },
   { id: 'valor', titulo: 'Valor', valor: (f) => MOEDA.format(f.valor), chaveOrdem: (f) => f.valor, ordenavel: true },
   { id: 'situacao', titulo: 'Situação', valor: (f) => f.situacao },

@@ -61,7 +61,7 @@ describe('connections of the CPF', () => {
     ['Rodovia Estadual 100, km 12', 'Rodovia Estadual 100', 'km 12'],
     ['Sítio Boa Vista', 'Sítio Boa Vista', ''],
   ])('splits "%s"', (completo, endereco, numero) => {
-    const base = { cdc: 1, digito: 0, cpf: '', identificacao: '', complemento: '', bairro: '', categoria: '', ligacaoExcluida: 'N', flagCortada: 'N', debitos: '' } as const;
+    const base = { cdc: 1, digito: 0, cpf: '', identificacao: '', complemento: '', bairro: '', categoria: '', ligacaoExcluida: 'N', flagCortada: 'N' } as const;
     expect(ligacaoCpf({ ...base, endereco: completo })).toMatchObject({ endereco, numero });
   });
 });

@@ -70,7 +70,12 @@ describe('serviço de contribuição', () => {
   const OUTRA = { ligacaoId: '123457', dv: '5', cpf: '52998224725', typeAuth: '1' };
 
   async function enviar(method: 'POST' | 'PUT', token: string, payload?: Record<string, unknown>) {
-    return app.inject({ method, url: '/Api/Servicos/ServicoContribuicao', headers: { authorization: `Bearer ${token}` }, ...(payload === undefined ? {} : { payload }) });
+    return app.inject({
+      method,
+      url: '/Api/Servicos/ServicoContribuicao',
+      headers: { authorization: `Bearer ${token}` },
+      ...(payload === undefined ? {} : { payload }),
+    });
   }
 
   it('switches on and off per connection, keeps the amount saved, and "reiniciar" puts it back', async () => {
@@ -78,7 +83,11 @@ describe('serviço de contribuição', () => {
     const [token, outra] = [await loginToken(app), await loginToken(app, OUTRA)];
     const ligada = await enviar('POST', token, { valorServico: 7.5 });
     expect(ligada.json()).toBe('Contribuição mensal registrada com sucesso.');
-    expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toEqual({ descricao: 'Contribuição Solidária', valor: 7.5, contribuicaoAtivada: true });
+    expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toEqual({
+      descricao: 'Contribuição Solidária',
+      valor: 7.5,
+      contribuicaoAtivada: true,
+    });
     expect((await get('/Api/Servicos/ServicoContribuicao', outra)).json()).toMatchObject({ valor: 5, contribuicaoAtivada: false });
 
     expect((await enviar('PUT', token)).json()).toBe('Contribuição mensal desativada com sucesso.');
@@ -90,12 +99,15 @@ describe('serviço de contribuição', () => {
     expect((await get('/Api/Servicos/ServicoContribuicao', novo)).json()).toMatchObject({ valor: 5, contribuicaoAtivada: false });
   });
 
-  it.each([[{}], [{ valorServico: 0 }], [{ valorServico: 'abc' }], [undefined]])('refuses the amount %j with a message', async (corpo?: Record<string, unknown>) => {
-    app = testServer();
-    const res = await enviar('POST', await loginToken(app), corpo);
-    expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(/valor/);
-  });
+  it.each([[{}], [{ valorServico: 0 }], [{ valorServico: 'abc' }], [undefined]])(
+    'refuses the amount %j with a message',
+    async (corpo?: Record<string, unknown>) => {
+      app = testServer();
+      const res = await enviar('POST', await loginToken(app), corpo);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().message).toMatch(/valor/);
+    },
+  );
 
   it('answers an empty body where the client offers no contribution', async () => {
     app = testServer({ servicoContribuicao: { oferecido: false } });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FaviconCliente, ModuloVodazozUzavira, ParametrosLogin } from '../../src/app/api/configuracoes';
 import { ligacaoDoToken } from '../auth';
 import '../context';
 import { HttpError } from '../pipeline';
@@ -12,7 +13,7 @@ function idDaConsulta(request: FastifyRequest, nome: string): string {
 }
 
 export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/Configuracoes/Login', { config: { publico: true } }, async () => {
+  app.get('/api/Configuracoes/Login', { config: { publico: true } }, async (): Promise<ParametrosLogin> => {
     const { autenticacaoId, clienteId, tipoTelaLogin, parametrosLogin } = app.portal.settings.current;
     return { autenticacaoId, clienteId, tipoTelaLogin, ...parametrosLogin };
   });
@@ -21,7 +22,7 @@ export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Configuracoes/Autenticado', { config: { publico: true } }, async (request) => ligacaoDoToken(request) !== undefined);
 
   // The public page sets its icon before anyone logs in.
-  app.get('/api/Configuracoes/Favicon', { config: { publico: true } }, async () => {
+  app.get('/api/Configuracoes/Favicon', { config: { publico: true } }, async (): Promise<FaviconCliente> => {
     const { faviconPersonalizado, clienteId } = app.portal.settings.current;
     return { faviconPersonalizado, clienteId };
   });
@@ -33,7 +34,7 @@ export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/api/Configuracoes/Versao', async () => JSON.stringify(app.portal.settings.current.versaoSistema));
 
-  app.get('/api/Configuracoes/Menu', async () => app.portal.settings.current.modulos);
+  app.get('/api/Configuracoes/Menu', async (): Promise<ModuloVodazozUzavira[]> => app.portal.settings.current.modulos);
 
   // An id the client never set answers an empty body, as the real back end does.
   app.get('/api/Configuracoes/ParametroWeb', async (request, reply) => {

@@ -45,12 +45,9 @@ describe('demonstration document', () => {
     expect(res.json()).toEqual({ file: PDF_DEMONSTRACAO.toString('base64'), name: 'DocumentoDemonstracao', type: 'pdf' });
   });
 
-  it.each(['/api/Documentos/Demonstracao', '/api/Documentos/DemonstracaoCordova', '/api/Documentos/DemonstracaoArquivo'])(
-    '%s needs a login',
-    async (url) => {
-      expect((await pedir('GET', url, false)).statusCode).toBe(401);
-    },
-  );
+  it.each(['/api/Documentos/Demonstracao', '/api/Documentos/DemonstracaoCordova', '/api/Documentos/DemonstracaoArquivo'])('%s needs a login', async (url) => {
+    expect((await pedir('GET', url, false)).statusCode).toBe(401);
+  });
 });
 
 describe('older record by POST', () => {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { ConfiguracaoErrorReport } from '../../src/app/api/errorReport';
 import '../context';
 import { HttpError } from '../pipeline';
 
@@ -21,7 +22,7 @@ const LIMITE_EMAIL = 254;
  * `parametros.telaIntermediaria` and `parametros.textoTelaIntermediaria` choose the first screen.
  */
 export const errorReportRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/ErrorReport', { config: { publico: true } }, async () => {
+  app.get('/api/ErrorReport', { config: { publico: true } }, async (): Promise<ConfiguracaoErrorReport> => {
     const { parametros } = app.portal.settings.current;
     const texto = parametros['textoTelaIntermediaria'];
     return {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { ServicoContribuicao } from '../../src/app/api/servicos';
 import { ligacaoDaRequisicao } from '../auth';
 import '../context';
 import { HttpError } from '../pipeline';
@@ -23,7 +24,7 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
     return servicoContribuicao;
   }
 
-  app.get('/api/Servicos/ServicoContribuicao', async (request, reply) => {
+  app.get('/api/Servicos/ServicoContribuicao', async (request, reply): Promise<ServicoContribuicao | undefined> => {
     const { oferecido, descricao, valor } = app.portal.settings.current.servicoContribuicao;
     if (!oferecido) return reply.send();
     const { cdc } = ligacaoDaRequisicao(request);

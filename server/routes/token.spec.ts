@@ -181,7 +181,12 @@ describe('the challenge of login mode 2', () => {
     app = testServer({ autenticacaoId: 2, ...DESAFIO_FACIL });
     const token = await loginToken(app, { ligacaoId: '12345', validacaoCaptcha: await resolverDesafio(app), cordova: 'false', typeAuth: '2' });
     const trocar = (ligacaoId: string, authorization: string) =>
-      app.inject({ method: 'POST', url: '/api/token', ...form({ grant_type: 'password', ligacaoId, validacaoCaptcha: '', cordova: 'false', typeAuth: '2' }), headers: { 'content-type': 'application/x-www-form-urlencoded', authorization } });
+      app.inject({
+        method: 'POST',
+        url: '/api/token',
+        ...form({ grant_type: 'password', ligacaoId, validacaoCaptcha: '', cordova: 'false', typeAuth: '2' }),
+        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization },
+      });
     expect((await trocar('200310', `Bearer ${token}`)).statusCode).toBe(200);
     // Another holder's connection, or no valid login, still needs the challenge.
     expect((await trocar('305001', `Bearer ${token}`)).json().error_description).toMatch(/Eu não sou um robô/);

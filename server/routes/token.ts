@@ -5,6 +5,7 @@ import '../context';
 import type { PortalContext } from '../context';
 import type { ResultadoDesafio } from '../desafio';
 import { HttpError } from '../pipeline';
+import type { TokenErro, TokenResposta } from '../../src/app/api/token';
 import type { Ligacao } from '../seed';
 import type { AutenticacaoId, ParametrosLogin } from '../settings';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
@@ -111,7 +112,7 @@ function authenticate(modo: AutenticacaoId, form: Form, { seed }: Pick<PortalCon
 }
 
 function refuse(reply: FastifyReply, err: GrantError) {
-  return reply.code(400).send({ error: err.error, error_description: err.message });
+  return reply.code(400).send({ error: err.error, error_description: err.message } satisfies TokenErro);
 }
 
 /**
@@ -161,7 +162,7 @@ export const tokenRoutes: FastifyPluginAsync = async (app) => {
       }
       if (modo === 2 && !trocaDoMesmoTitular(request, form, app.portal)) await verificarDesafio(form, app.portal);
       const ligacao = authenticate(modo, form, app.portal, settings.current.parametrosLogin);
-      return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS };
+      return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS } satisfies TokenResposta;
     } catch (err) {
       if (err instanceof GrantError) return refuse(reply, err);
       throw err;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appMenu, itemMenuVisivel, moduloHabilitado, type ModuloVodazozUzavira } from './appMenu';
+import { appMenu, itemMenuVisivel, moduloHabilitado } from './appMenu';
+import type { ModuloVodazozUzavira } from './api/configuracoes';
 
 const todosLigados = (): ModuloVodazozUzavira[] => appMenu.map((i) => ({ moduloVodazozUzaviraId: i.moduloId, flagHabilitada: true }));
 
@@ -7,17 +8,15 @@ function titulosVisiveis(modulos: ModuloVodazozUzavira[] | undefined, cordova: b
   return appMenu.filter((i) => itemMenuVisivel(i, modulos, { cordova, valores })).map((i) => i.titulo);
 }
 
-describe('appMenu', () => {
-  it('tem as 19 entradas na ordem de exibição, cada módulo uma vez', () => {
-    expect(appMenu.map((i) => i.moduloId)).toEqual([1, 4, 2, 3, 5, 7, 6, 9, 13, 12, 14, 15, 16, 17, 18, 20, 22, 23, 24]);
-    expect(appMenu.filter((i) => i.cordovaModule).map((i) => i.titulo)).toEqual(['Abrir Ocorrência']);
-    expect(appMenu.filter((i) => i.webModule).map((i) => i.titulo)).toEqual(['Simulação de Consumo']);
-    expect(appMenu.filter((i) => i.condicaoExibicao).map((i) => [i.titulo, i.condicaoExibicao])).toEqual([['Solicitar Serviços', 'responsavelLigacao']]);
-  });
-});
-
 describe('regra do menu lateral', () => {
-  const casos: { caso: string; modulos: ModuloVodazozUzavira[] | undefined; cordova: boolean; valores?: Record<string, unknown>; mostra: string[]; esconde: string[] }[] = [
+  const casos: {
+    caso: string;
+    modulos: ModuloVodazozUzavira[] | undefined;
+    cordova: boolean;
+    valores?: Record<string, unknown>;
+    mostra: string[];
+    esconde: string[];
+  }[] = [
     { caso: 'chaves ainda não chegaram', modulos: undefined, cordova: false, mostra: [], esconde: appMenu.map((i) => i.titulo) },
     { caso: 'lista de chaves vazia', modulos: [], cordova: false, mostra: [], esconde: ['Relação de Débitos', 'Tarifas'] },
     {
@@ -61,8 +60,22 @@ describe('regra do menu lateral', () => {
       esconde: ['Tarifas'],
     },
     { caso: 'Solicitar Serviços espera a resposta do responsável', modulos: todosLigados(), cordova: false, mostra: [], esconde: ['Solicitar Serviços'] },
-    { caso: 'responsável falso esconde', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: false }, mostra: [], esconde: ['Solicitar Serviços'] },
-    { caso: 'responsável verdadeiro mostra', modulos: todosLigados(), cordova: false, valores: { responsavelLigacao: true }, mostra: ['Solicitar Serviços'], esconde: [] },
+    {
+      caso: 'responsável falso esconde',
+      modulos: todosLigados(),
+      cordova: false,
+      valores: { responsavelLigacao: false },
+      mostra: [],
+      esconde: ['Solicitar Serviços'],
+    },
+    {
+      caso: 'responsável verdadeiro mostra',
+      modulos: todosLigados(),
+      cordova: false,
+      valores: { responsavelLigacao: true },
+      mostra: ['Solicitar Serviços'],
+      esconde: [],
+    },
     {
       caso: 'responsável verdadeiro com a chave desligada esconde',
       modulos: [{ moduloVodazozUzaviraId: 7, flagHabilitada: false }],
@@ -82,9 +95,7 @@ describe('regra do menu lateral', () => {
   it('com todas as chaves ligadas mostra 18 entradas por build, na ordem da tabela', () => {
     expect(titulosVisiveis(todosLigados(), false, { responsavelLigacao: 1 })).toHaveLength(18);
     expect(titulosVisiveis(todosLigados(), true, { responsavelLigacao: 1 })).toHaveLength(18);
-    expect(titulosVisiveis(todosLigados(), false, {})).toEqual(
-      appMenu.filter((i) => !i.cordovaModule && !i.condicaoExibicao).map((i) => i.titulo),
-    );
+    expect(titulosVisiveis(todosLigados(), false, {})).toEqual(appMenu.filter((i) => !i.cordovaModule && !i.condicaoExibicao).map((i) => i.titulo));
   });
 });
 

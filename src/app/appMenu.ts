@@ -1,8 +1,5 @@
-/** A module switch of "Api/Configuracoes/Menu": whether the client offers that module. */
-export interface ModuloVodazozUzavira {
-  moduloVodazozUzaviraId: number;
-  flagHabilitada: boolean;
-}
+import type { ModuloVodazozUzavira } from './api/configuracoes';
+import type { EnderecoDeModulo } from './appModules';
 
 export interface BadgeMenu {
   /** Bootstrap contextual style of the badge, as "danger". */
@@ -13,8 +10,8 @@ export interface BadgeMenu {
 /** One entry of the side menu. */
 export interface ItemMenu {
   icone: string;
-  /** A hash address of the shell, or another page of the portal. */
-  url: string;
+  /** A module's screen in the shell, or a screen of the public page. */
+  url: EnderecoDeModulo | `external.html#/${string}`;
   /** Shown, and the key by which the active entry is marked. */
   titulo: string;
   moduloId: number;
@@ -52,13 +49,13 @@ export const appMenu: readonly ItemMenu[] = [
 ];
 
 /** The switch that counts for a module: the first with its number. */
-export function switchDoModulo(modulos: readonly ModuloVodazozUzavira[], moduloId: number): ModuloVodazozUzavira | undefined {
+export function chaveDoModulo(modulos: readonly ModuloVodazozUzavira[], moduloId: number): ModuloVodazozUzavira | undefined {
   return modulos.find((m) => m.moduloVodazozUzaviraId === moduloId);
 }
 
 /** Whether the client enables a module; nothing shows before the switches arrive. */
 export function moduloHabilitado(modulos: readonly ModuloVodazozUzavira[] | undefined, moduloId: number): boolean {
-  return !!modulos && switchDoModulo(modulos, moduloId)?.flagHabilitada === true;
+  return !!modulos && chaveDoModulo(modulos, moduloId)?.flagHabilitada === true;
 }
 
 /** What the side menu's rule reads besides the switches. */

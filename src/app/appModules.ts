@@ -23,6 +23,12 @@ const MODULOS_COMUNS = [
 
 export type NomeModulo = (typeof MODULOS_COMUNS)[number] | 'simulacaoConsumo';
 
+/** A screen of a module by its state name, as "conta.lista". */
+export type EstadoDeModulo = `${NomeModulo}.${string}`;
+
+/** A screen of a module by its shell address, as "#/conta/lista". */
+export type EnderecoDeModulo = `#/${NomeModulo}/${string}`;
+
 /** The shell's modules for this build: consumption simulation exists on the web only. */
 export function appModules(cordova: boolean = configuracao().cordova): NomeModulo[] {
   return cordova ? [...MODULOS_COMUNS] : [...MODULOS_COMUNS, 'simulacaoConsumo'];

@@ -1,4 +1,4 @@
-import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../app/shared/common/directives/formularioGerado';
+import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from '../app/shared/common/directives/generatedForm/formularioGerado';
 
 /** A field record with neutral values, for tests. */
 export function campo(parcial: Partial<CampoGeracaoCamposDTO>): CampoGeracaoCamposDTO {

@@ -1,5 +1,20 @@
-import { ComponentBase, titleCase } from './componentBase';
+import { ComponentBase, titleCase, toCamelCase } from './componentBase';
 import { ControllerBase } from './controllerBase';
+
+describe('toCamelCase', () => {
+  it.each([
+    ['SimulacaoParcelamento', 'simulacaoParcelamento'],
+    ['Conta', 'conta'],
+    ['AgendamentoAtendimentos', 'agendamentoAtendimentos'],
+    ['Agendamento Atendimentos', 'agendamentoAtendimentos'],
+    ['agendamento   atendimentos', 'agendamentoAtendimentos'],
+    ['conta', 'conta'],
+    ['Tarifa 0 Social', 'tarifaSocial'],
+    ['', ''],
+  ])('%j → %j', (entrada, saida) => {
+    expect(toCamelCase(entrada)).toBe(saida);
+  });
+});
 
 describe('titleCase', () => {
   it.each([

@@ -1,5 +1,4 @@
 import type { ResolveData } from '@angular/router';
-import { toCamelCase } from './common/services/coreService';
 
 /** A router state of a feature module. */
 export interface Rota {
@@ -30,6 +29,20 @@ export const ESTADOS_PADRAO: readonly EstadoPadrao[] = [
   { name: 'detalhes', params: ':id' },
   { name: 'editar', params: ':id' },
 ];
+
+// First character, any capital, any word start, any blank run: the same rule the module names were made with.
+const PADRAO_CAMEL_CASE = /(?:^\w|[A-Z]|\b\w|\s+)/g;
+
+/** "SimulacaoParcelamento" and "Simulacao Parcelamento" both give "simulacaoParcelamento". */
+export function toCamelCase(texto: string): string {
+  return texto.replace(PADRAO_CAMEL_CASE, (trecho: string, posicao: number) => {
+    // Blanks and the digit 0 count as zero and disappear.
+    if (Number(trecho) === 0) {
+      return '';
+    }
+    return posicao === 0 ? trecho.toLowerCase() : trecho.toUpperCase();
+  });
+}
 
 /** Upper-cases the first letter of every blank-separated run that starts with a word character, lower-cases the rest. */
 export function titleCase(texto: string): string {

@@ -1,4 +1,4 @@
-import { toCamelCase } from './common/services/coreService';
+import { toCamelCase } from './componentBase';
 
 /** The names a screen's controller file registers under. */
 export class ControllerBase {

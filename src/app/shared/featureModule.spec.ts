@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ActivatedRouteSnapshot, ResolveData, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ComponentBase } from './componentBase';
-import { TEXTO_FALHA_CARGA_TELA } from './common/services/coreService';
-import { NotificationService } from './common/services/notificationService';
-import { ControllerBase } from './controllerBase';
-import { FeatureModule, provideTelasDeModulo, rotasDoModulo } from './featureModule';
-import { rotasDosModulos } from './modulosDoShell';
+import { TEXTO_FALHA_CARGA_TELA } from './carregadorDeTelas';
+import { NotificationService } from './common/services/http/notificationService';
+import { FeatureModule, provideTelasDeModulo, rotasDoModulo, rotasDosModulos } from './featureModule';
 
 let telasCriadas = 0;
 
@@ -34,18 +31,27 @@ class ExemploParcelasController {
 class Fallback {}
 
 function moduloDeExemplo(arquivoParcelas?: () => Promise<unknown>, resolveParcelas?: ResolveData) {
-  const registrar = (passo: string, tela: new () => unknown) => async () => modulo.registerController(new ControllerBase('Exemplo', passo).name, tela);
-  const modulo: FeatureModule = new FeatureModule(new ComponentBase('Exemplo'), {
-    telas: [{ passo: 'lista' }, { passo: 'parcelas', params: ':cdc', ...(resolveParcelas ? { resolve: resolveParcelas } : {}) }],
-    controllerFiles: {
-      exemploListaController: vi.fn(registrar('Lista', ExemploListaController)),
-      exemploParcelasController: vi.fn(arquivoParcelas ?? registrar('Parcelas', ExemploParcelasController)),
-    },
+  const arquivos = {
+    lista: vi.fn(async () => {
+      modulo.registrarTela('lista', ExemploListaController);
+    }),
+    parcelas: vi.fn(
+      arquivoParcelas ??
+        (async () => {
+          modulo.registrarTela('parcelas', ExemploParcelasController);
+        }),
+    ),
+  };
+  const modulo = new FeatureModule('Exemplo', {
+    telas: [
+      { passo: 'lista', arquivo: arquivos.lista },
+      { passo: 'parcelas', params: ':cdc', ...(resolveParcelas ? { resolve: resolveParcelas } : {}), arquivo: arquivos.parcelas },
+    ],
   });
-  return modulo;
+  return { modulo, arquivos };
 }
 
-async function iniciar(modulo: FeatureModule) {
+async function iniciar(modulo: FeatureModule<'Exemplo'>) {
   const avisos: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -61,7 +67,7 @@ describe('módulo de funcionalidade', () => {
   beforeEach(() => (telasCriadas = 0));
 
   it('declara a raiz abstrata e uma tela por passo com os nomes derivados', () => {
-    expect(moduloDeExemplo().moduleConfig.states).toEqual([
+    expect(moduloDeExemplo().modulo.moduleConfig.states).toEqual([
       { name: 'exemplo', abstract: true, url: '/exemplo', templateUrl: 'exemplo' },
       { name: 'exemplo.lista', abstract: false, url: '/lista', templateUrl: 'exemplo.lista', controller: 'exemploListaController' },
       { name: 'exemplo.parcelas', abstract: false, url: '/parcelas/:cdc', templateUrl: 'exemplo.parcelas', controller: 'exemploParcelasController' },
@@ -69,7 +75,7 @@ describe('módulo de funcionalidade', () => {
   });
 
   it('os endereços dos filhos seguem o da raiz e levam o nome do estado', () => {
-    const [raiz] = rotasDoModulo(moduloDeExemplo());
+    const [raiz] = rotasDoModulo(moduloDeExemplo().modulo);
     expect(raiz.path).toBe('exemplo');
     expect(raiz.children?.map((filho) => [filho.path, filho.data?.['estado']])).toEqual([
       ['lista', 'exemplo.lista'],
@@ -78,7 +84,8 @@ describe('módulo de funcionalidade', () => {
   });
 
   it('sem telas declaradas, o módulo usa os estados padrão', () => {
-    const [raiz] = rotasDoModulo(new FeatureModule(new ComponentBase('Usuarios'), { controllerFiles: {} }));
+    const arquivo = () => Promise.resolve();
+    const [raiz] = rotasDoModulo(new FeatureModule('Usuarios', { estadosPadrao: { lista: arquivo, incluir: arquivo, detalhes: arquivo, editar: arquivo } }));
     expect(raiz.path).toBe('usuarios');
     expect(raiz.children?.map((filho) => [filho.path, filho.data?.['estado']])).toEqual([
       ['lista', 'usuarios.lista'],
@@ -89,32 +96,32 @@ describe('módulo de funcionalidade', () => {
   });
 
   it('módulos sem arquivo ainda são pulados', () => {
-    expect(rotasDosModulos(['conta', 'exemplo', 'carne'], { exemplo: moduloDeExemplo() })).toHaveLength(1);
-    expect(rotasDosModulos(['conta'])).toEqual([]);
+    expect(rotasDosModulos(['conta', 'exemplo', 'carne'], { exemplo: moduloDeExemplo().modulo })).toHaveLength(1);
+    expect(rotasDosModulos(['conta'], {})).toEqual([]);
   });
 
   it('abre a tela com parâmetros de caminho e de consulta', async () => {
-    const { harness } = await iniciar(moduloDeExemplo());
+    const { harness } = await iniciar(moduloDeExemplo().modulo);
     await harness.navigateByUrl('/exemplo/parcelas/12345?ano=2024&numero=7');
     expect(harness.routeNativeElement?.textContent).toContain('Parcelas 12345 de 2024');
   });
 
   it('sair e voltar cria uma tela nova sem buscar o arquivo de novo', async () => {
-    const modulo = moduloDeExemplo();
+    const { modulo, arquivos } = moduloDeExemplo();
     const { harness } = await iniciar(modulo);
     const primeira = await harness.navigateByUrl('/exemplo/lista', ExemploListaController);
     await harness.navigateByUrl('/exemplo/parcelas/1');
     const segunda = await harness.navigateByUrl('/exemplo/lista', ExemploListaController);
     expect(segunda).not.toBe(primeira);
     expect(telasCriadas).toBe(2);
-    expect(modulo.controllerFiles['exemploListaController']).toHaveBeenCalledTimes(1);
+    expect(arquivos.lista).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     { caso: 'outro caminho', de: '/exemplo/parcelas/1?ano=2024', para: '/exemplo/parcelas/2?ano=2024', texto: 'Parcelas 2 de 2024' },
     { caso: 'outra consulta', de: '/exemplo/parcelas/1?ano=2024', para: '/exemplo/parcelas/1?ano=2025', texto: 'Parcelas 1 de 2025' },
   ])('a mesma tela com $caso é uma tela nova, com as resoluções de novo', async ({ de, para, texto }) => {
-    const { harness } = await iniciar(moduloDeExemplo(undefined, { ano: (rota: ActivatedRouteSnapshot) => rota.queryParamMap.get('ano') }));
+    const { harness } = await iniciar(moduloDeExemplo(undefined, { ano: (rota: ActivatedRouteSnapshot) => rota.queryParamMap.get('ano') }).modulo);
     const primeira = await harness.navigateByUrl(de, ExemploParcelasController);
     const segunda = await harness.navigateByUrl(para, ExemploParcelasController);
     expect(segunda).not.toBe(primeira);
@@ -123,14 +130,14 @@ describe('módulo de funcionalidade', () => {
   });
 
   it('a raiz abstrata sozinha não é uma tela', async () => {
-    const { harness } = await iniciar(moduloDeExemplo());
+    const { harness } = await iniciar(moduloDeExemplo().modulo);
     await harness.navigateByUrl('/exemplo');
     expect(harness.routeNativeElement?.textContent).toContain('Fora dos módulos');
   });
 
   it('um arquivo que não carrega deixa a tela anterior, avisa no console e ao usuário', async () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { harness, avisos } = await iniciar(moduloDeExemplo(() => Promise.reject(new Error('Failed to fetch dynamically imported module'))));
+    const { harness, avisos } = await iniciar(moduloDeExemplo(() => Promise.reject(new Error('Failed to fetch dynamically imported module'))).modulo);
     await harness.navigateByUrl('/exemplo/lista');
     await expect(TestBed.inject(Router).navigateByUrl('/exemplo/parcelas/1')).resolves.toBe(false);
     harness.detectChanges();

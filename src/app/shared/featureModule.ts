@@ -1,14 +1,19 @@
 import { Provider, Type, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, BaseRouteReuseStrategy, RouteReuseStrategy, type Params, type ResolveData, type Route, type UrlSegment } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  BaseRouteReuseStrategy,
+  RouteReuseStrategy,
+  type Params,
+  type ResolveData,
+  type Route,
+  type UrlSegment,
+} from '@angular/router';
+import { CarregadorDeTelas, type ModuloComTelas } from './carregadorDeTelas';
 import { ComponentBase, type Rota } from './componentBase';
-import { CoreService } from './common/services/coreService';
-import { configuracao } from './configVodazozUzavira';
+import { ControllerBase } from './controllerBase';
 
 export interface ModulePaths {
-  base: string;
   controllers: string;
-  /** Address of a view with the page's cache-buster (empty in debug). */
-  getView(nome: string): string;
 }
 
 export interface ModuleConfig {
@@ -16,77 +21,89 @@ export interface ModuleConfig {
   paths: ModulePaths;
 }
 
+/** A screen's file, fetched on its first entry: `() => import('./controllers/contaListaController')`. */
+export type ArquivoDaTela = () => Promise<unknown>;
+
 /** One screen of a module, by its step ("lista", "parcelas"). */
-export interface Tela {
-  passo: string;
+export interface Tela<P extends string = string> {
+  passo: P;
   /** Path parameters after the step, as ":cdc" or ":cdc/:ano". */
   params?: string;
   resolve?: ResolveData;
+  arquivo: ArquivoDaTela;
 }
 
-export interface DeclaracaoModulo {
-  /** The module's screens in order; when absent, the base's default states. */
-  telas?: readonly Tela[];
-  /** Each screen's file by controller name, fetched on the screen's first entry. */
-  controllerFiles: Readonly<Record<string, () => Promise<unknown>>>;
-}
+/** Steps of the default states of `ComponentBase`. */
+export type PassoPadrao = 'lista' | 'incluir' | 'detalhes' | 'editar';
+
+/** The module's screens in order, or, for the default states, each state's file by step. */
+export type DeclaracaoModulo<P extends string> = { telas: readonly Tela<P>[] } | { estadosPadrao: { readonly [K in PassoPadrao]: ArquivoDaTela } };
 
 function primeiraMaiuscula(texto: string): string {
   return texto.charAt(0).toUpperCase() + texto.slice(1);
 }
 
-function caminhosDoModulo(nome: string): ModulePaths {
-  const base = `app/modules/${nome}`;
-  return {
-    base,
-    controllers: `${base}/controllers/`,
-    getView: (view) => {
-      const { debug, mc } = configuracao();
-      return `${base}/views/${view}.html?mc=${debug ? '' : mc}`;
-    },
-  };
-}
-
 /**
- * A feature module of the shell: its states, and the screens that register
- * themselves here when their file has run.
+ * A feature module of the shell, declared once in its module file from its
+ * model name ("Carne" gives the module `carne`): its states, and the screens
+ * that register themselves here when their file has run.
  */
-export class FeatureModule {
-  readonly name: string;
-  readonly serviceName: string;
+export class FeatureModule<const M extends string = string, const P extends string = string> implements ModuloComTelas {
+  readonly name: Uncapitalize<M>;
   readonly moduleConfig: ModuleConfig;
-  readonly controllerFiles: Readonly<Record<string, () => Promise<unknown>>>;
+  readonly pastaDasTelas: string;
+  private readonly arquivos = new Map<string, ArquivoDaTela>();
   private readonly controllers = new Map<string, Type<unknown>>();
 
-  constructor(base: ComponentBase, declaracao: DeclaracaoModulo) {
-    this.name = base.name;
-    this.serviceName = base.serviceName;
-    this.controllerFiles = declaracao.controllerFiles;
-    const states = declaracao.telas
-      ? [
-          { name: base.name, abstract: true, url: `/${base.name}`, templateUrl: base.name },
-          ...declaracao.telas.map((tela) => this.estadoDaTela(tela)),
-        ]
-      : base.states.map((estado) => base.configureState(estado));
-    this.moduleConfig = { states, paths: caminhosDoModulo(base.name) };
+  constructor(
+    private readonly modelName: M,
+    declaracao: DeclaracaoModulo<P>,
+  ) {
+    const base = new ComponentBase(modelName);
+    this.name = base.name as Uncapitalize<M>;
+    this.pastaDasTelas = `app/modules/${base.name}/controllers/`;
+    let states: Rota[];
+    if ('telas' in declaracao) {
+      states = [{ name: base.name, abstract: true, url: `/${base.name}`, templateUrl: base.name }];
+      for (const tela of declaracao.telas) {
+        const estado = this.estadoDaTela(tela);
+        this.arquivos.set(this.nomeDoController(tela.passo), tela.arquivo);
+        states.push(estado);
+      }
+    } else {
+      states = base.states.map((estado) => base.configureState(estado));
+      for (const [passo, arquivo] of Object.entries<ArquivoDaTela>(declaracao.estadosPadrao)) {
+        this.arquivos.set(this.nomeDoController(passo), arquivo);
+      }
+    }
+    this.moduleConfig = { states, paths: { controllers: this.pastaDasTelas } };
   }
 
-  /** Called by a screen's file when it runs. */
-  registerController(nome: string, tela: Type<unknown>): void {
-    this.controllers.set(nome, tela);
+  /** Called by a screen's file when it runs: `carneModule.registrarTela('parcelas', CarneParcelasController)`. */
+  registrarTela(passo: P, tela: Type<unknown>): void {
+    this.controllers.set(this.nomeDoController(passo), tela);
   }
 
   controller(nome: string): Type<unknown> | undefined {
     return this.controllers.get(nome);
   }
 
-  private estadoDaTela(tela: Tela): Rota {
+  arquivoDaTela(nome: string): ArquivoDaTela | undefined {
+    return this.arquivos.get(nome);
+  }
+
+  /** The controller name of a step, as its file registers it. */
+  private nomeDoController(passo: string): string {
+    return new ControllerBase(this.modelName, primeiraMaiuscula(passo)).name;
+  }
+
+  private estadoDaTela(tela: Tela<P>): Rota {
     return {
       name: `${this.name}.${tela.passo}`,
       abstract: false,
       url: tela.params ? `/${tela.passo}/${tela.params}` : `/${tela.passo}`,
       templateUrl: `${this.name}.${tela.passo}`,
-      controller: `${this.name}${primeiraMaiuscula(tela.passo)}Controller`,
+      controller: this.nomeDoController(tela.passo),
       ...(tela.resolve ? { resolve: tela.resolve } : {}),
     };
   }
@@ -141,7 +158,7 @@ function rotaDoEstado(modulo: FeatureModule, estado: Rota, todos: readonly Rota[
   if (controller && !estado.abstract) {
     // The guard runs before the router asks for the component, so a file that
     // cannot load cancels the entry and the current screen stays.
-    rota.canActivate = [() => inject(CoreService).loadController(modulo, controller)];
+    rota.canActivate = [() => inject(CarregadorDeTelas).carregar(modulo, controller)];
     rota.loadComponent = () => {
       const tela = modulo.controller(controller);
       if (!tela) {
@@ -167,4 +184,15 @@ export function rotasDoModulo(modulo: FeatureModule): Route[] {
     return [];
   }
   return [rotaDoEstado(modulo, raiz, states)];
+}
+
+/** The registry of the shell's modules: at most one per name, and its name is its key. */
+export type RegistroDeModulos<N extends string> = { readonly [K in N]?: FeatureModule<Capitalize<K>> };
+
+/** The shell's routes for the given module names, in that order; a module not in the registry yet is skipped. */
+export function rotasDosModulos<N extends string>(nomes: readonly N[], registro: RegistroDeModulos<N>): Route[] {
+  return nomes.flatMap((nome) => {
+    const modulo: FeatureModule | undefined = Object.hasOwn(registro, nome) ? registro[nome] : undefined;
+    return modulo ? rotasDoModulo(modulo) : [];
+  });
 }

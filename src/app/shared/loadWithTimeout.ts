@@ -7,10 +7,7 @@ export const LOAD_TIMEOUT_MS = 30_000;
  */
 export function loadWithTimeout<T>(load: () => Promise<T>, what: string, timeoutMs = LOAD_TIMEOUT_MS): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`Tempo esgotado ao carregar ${what} (${timeoutMs / 1000} s).`)),
-      timeoutMs,
-    );
+    const timer = setTimeout(() => reject(new Error(`Tempo esgotado ao carregar ${what} (${timeoutMs / 1000} s).`)), timeoutMs);
     load().then(
       (value) => {
         clearTimeout(timer);

@@ -4,14 +4,24 @@ import { aplicarPoliticaDeScripts, politicaDeScripts } from './politicaScripts';
 describe('politicaDeScripts', () => {
   const casos: { caso: string; config: Partial<ConfigVodazozUzavira> | undefined; scripts: string; frames: string }[] = [
     { caso: 'sem configurações', config: undefined, scripts: "'self'", frames: "'none'" },
-    { caso: 'sem analytics nem pagamento', config: { codigoGoogleAnalytics: '', enderecoAnalytics: 'https://www.googletagmanager.com/gtag/js' }, scripts: "'self'", frames: "'none'" },
+    {
+      caso: 'sem analytics nem pagamento',
+      config: { codigoGoogleAnalytics: '', enderecoAnalytics: 'https://www.googletagmanager.com/gtag/js' },
+      scripts: "'self'",
+      frames: "'none'",
+    },
     {
       caso: 'com conta de analytics, o host da tag',
       config: { codigoGoogleAnalytics: 'G-1', enderecoAnalytics: 'https://www.googletagmanager.com/gtag/js' },
       scripts: "'self' https://www.googletagmanager.com",
       frames: "'none'",
     },
-    { caso: 'com conta e endereço vazio, o host de sempre', config: { codigoGoogleAnalytics: 'G-1', enderecoAnalytics: '' }, scripts: "'self' https://www.googletagmanager.com", frames: "'none'" },
+    {
+      caso: 'com conta e endereço vazio, o host de sempre',
+      config: { codigoGoogleAnalytics: 'G-1', enderecoAnalytics: '' },
+      scripts: "'self' https://www.googletagmanager.com",
+      frames: "'none'",
+    },
     {
       caso: 'com o pagamento, o host do carregador e os quadros do checkout',
       config: { enderecoCheckoutCartao: 'https://checkout.exemplo/loader.js', origemCheckoutCartao: 'https://pagar.exemplo' },

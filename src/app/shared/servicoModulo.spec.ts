@@ -25,7 +25,11 @@ describe('ServicoModulo', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: BaseServerConfig, useValue: { serverUrl: 'https://srv.exemplo/', cordova: false } }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: BaseServerConfig, useValue: { serverUrl: 'https://srv.exemplo/', cordova: false } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });

@@ -7,7 +7,10 @@ export type ValorConsulta = string | number | boolean | null | undefined;
 
 /** Query values are encoded by the client; an optional value left empty goes as an empty value. */
 export function parametrosConsulta(valores: Readonly<Record<string, ValorConsulta>> = {}): HttpParams {
-  return Object.entries(valores).reduce((params, [nome, valor]) => params.set(nome, valor === null || valor === undefined ? '' : String(valor)), new HttpParams());
+  return Object.entries(valores).reduce(
+    (params, [nome, valor]) => params.set(nome, valor === null || valor === undefined ? '' : String(valor)),
+    new HttpParams(),
+  );
 }
 
 /**

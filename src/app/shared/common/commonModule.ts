@@ -1,30 +1,23 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import {
-  DEFAULT_CURRENCY_CODE,
-  EnvironmentProviders,
-  LOCALE_ID,
-  Provider,
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import { DEFAULT_CURRENCY_CODE, EnvironmentProviders, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { provideLoadingBarInterceptor } from '@ngx-loading-bar/http-client';
 import { provideToastr } from 'ngx-toastr';
 import { configuracao, type ConfigVodazozUzavira } from '../configVodazozUzavira';
-import { provideBarraDeCarga } from './loadingBar';
-import { provideAnalyticsWeb } from './services/analyticsWeb';
-import { authInterceptorService, failureNoticeInterceptor } from './services/authInterceptorService';
-import { ConfigService } from './services/configService';
-import { configuracaoNotificacoes } from './services/notificationService';
+import { provideBarraDeCarga } from './services/http/barraDeCarga';
+import { provideAnalyticsWeb } from './services/telemetry/analyticsWeb';
+import { authInterceptorService } from './services/http/authInterceptorService';
+import { avisoDeFalhaInterceptor } from './services/http/avisoDeFalhaInterceptor';
+import { ConfigService } from './services/settings/configService';
+import { configuracaoNotificacoes } from './services/http/notificationService';
 import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
-import { provideRelatorioErros } from './services/relatorioErros';
-import { pendingRequestsInterceptor } from './services/requisicoesPendentes';
-import { tempoLimiteInterceptor } from './services/tempoLimite';
-import { FileDownloadService } from './services/fileDownloadService';
-import { FileDownloadServiceWeb } from './services/fileDownloadServiceWeb';
+import { provideRelatorioErros } from './services/telemetry/relatorioErros';
+import { requisicoesPendentesInterceptor } from './services/http/requisicoesPendentesInterceptor';
+import { tempoLimiteInterceptor } from './services/http/tempoLimite';
+import { FileDownloadService } from './services/download/fileDownloadService';
+import { FileDownloadServiceWeb } from './services/download/fileDownloadServiceWeb';
 import { provideTelasDeModulo } from '../featureModule';
 
 /** Writes the development-mode warning once, when the module starts. */
@@ -57,7 +50,10 @@ export function provideCommon(): EnvironmentProviders {
     providePhone(cordova),
     FileDownloadService,
     ...(cordova ? [providePhoneBlock()] : [FileDownloadServiceWeb]),
-    provideHttpClient(withInterceptors([pendingRequestsInterceptor, authInterceptorService, failureNoticeInterceptor, tempoLimiteInterceptor]), withInterceptorsFromDi()),
+    provideHttpClient(
+      withInterceptors([requisicoesPendentesInterceptor, authInterceptorService, avisoDeFalhaInterceptor, tempoLimiteInterceptor]),
+      withInterceptorsFromDi(),
+    ),
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),

@@ -1,5 +1,6 @@
 import type { CanMatchFn, Route } from '@angular/router';
-import { TIPO_USUARIO_CONSUMIDOR } from '../common/services/authService';
+import type { NomeModulo } from '../../appModules';
+import { TIPO_USUARIO_CONSUMIDOR } from '../common/services/login/authService';
 
 /**
  * User types allowed into user administration. Only the consumer logs in,
@@ -13,14 +14,15 @@ export function podeAdministrarUsuarios(tipoUsuario: number = TIPO_USUARIO_CONSU
 }
 
 /** Modules that only some user types may enter; refused addresses fall to the shell's fallback. */
-const GUARDAS_POR_MODULO: Readonly<Record<string, CanMatchFn>> = {
+export const GUARDAS_POR_MODULO: { readonly [N in NomeModulo]?: CanMatchFn } = {
   usuarios: () => podeAdministrarUsuarios(),
 };
 
 /** The modules' routes with the access checks of the modules that need them. */
 export function comAcessoVerificado(rotas: readonly Route[]): Route[] {
   return rotas.map((rota) => {
-    const guarda = rota.path !== undefined ? GUARDAS_POR_MODULO[rota.path] : undefined;
+    const nome = rota.path as NomeModulo | undefined;
+    const guarda = nome !== undefined && Object.hasOwn(GUARDAS_POR_MODULO, nome) ? GUARDAS_POR_MODULO[nome] : undefined;
     return guarda ? { ...rota, canMatch: [guarda, ...(rota.canMatch ?? [])] } : rota;
   });
 }

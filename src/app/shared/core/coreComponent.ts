@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { VuBlockUi } from '../common/directives/vuBlockUi';
-import { VuErrorReport } from '../common/directives/vuErrorReport';
-import { VuModalServicoContribuicaoDirective } from '../common/directives/vuModalServicoContribuicaoDirective';
+import { VuBlockUi } from '../common/directives/page/vuBlockUi';
+import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
+import { VuModalServicoContribuicaoDirective } from '../common/directives/dialogs/vuModalServicoContribuicaoDirective';
 import { FooterController } from './controllers/footerController';
 import { HeaderController } from './controllers/headerController';
 import { SideBarController } from './controllers/sideBarController';
@@ -48,7 +48,7 @@ export class CoreComponent {
   }
 
   // The hash belongs to the router: the link only moves the focus.
-  irParaConteudo(evento: Event): void {
+  protected irParaConteudo(evento: Event): void {
     evento.preventDefault();
     // The menu open on a small screen would cover the content.
     this.layout.fecharMenu();

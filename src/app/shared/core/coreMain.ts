@@ -2,8 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideCommon } from '../common/commonModule';
-import { AuthorizationDataStore } from '../common/services/authorizationData';
-import { PageNavigation } from '../common/services/pageNavigation';
+import { AuthorizationDataStore } from '../common/services/login/authorizationData';
+import { PageNavigation } from '../common/services/login/pageNavigation';
 import { CoreComponent } from './coreComponent';
 import { coreRoutes } from './coreModule';
 

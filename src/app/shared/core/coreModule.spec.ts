@@ -24,7 +24,17 @@ function rotas(): Routes {
 
 describe('rota de reserva e acesso aos módulos', () => {
   function configurar(ajustes: Partial<ConfigVodazozUzavira>) {
-    globalThis.configVodazozUzavira = { serverUrl: '/', cordova: false, debug: false, mc: 0.25, sharedServer: false, codigoGoogleAnalytics: '', googleAnalyticsCordova: false, rollbarConfig: { environment: 't', shouldLog: false }, ...ajustes };
+    globalThis.configVodazozUzavira = {
+      serverUrl: '/',
+      cordova: false,
+      debug: false,
+      mc: 0.25,
+      sharedServer: false,
+      codigoGoogleAnalytics: '',
+      googleAnalyticsCordova: false,
+      rollbarConfig: { environment: 't', shouldLog: false },
+      ...ajustes,
+    };
     TestBed.configureTestingModule({ providers: [provideRouter(rotas())] });
   }
 

@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { Router, Routes, UrlTree } from '@angular/router';
 import { appModules } from '../../appModules';
 import { configuracao } from '../configVodazozUzavira';
-import { rotasDosModulos } from '../modulosDoShell';
+import { rotasDosModulos } from '../featureModule';
+import { MODULOS_DO_SHELL } from '../../modulosDoShell';
 import { comAcessoVerificado } from './acessoModulos';
 import { HomeController } from './controllers/homeController';
 import { PageNotFoundController } from './controllers/pageNotFoundController';
@@ -24,14 +25,14 @@ export function destinoSemEstado(): UrlTree {
 /** States of the logged-in shell, the feature modules' among them. */
 export function coreRoutes(): Routes {
   return [
-  {
-    path: '',
-    pathMatch: 'full',
-    data: { estado: 'home' },
-    component: HomeController,
-  },
-  { path: 'pageNotFound', data: { estado: 'pageNotFound' }, component: PageNotFoundController },
-  ...comAcessoVerificado(rotasDosModulos(appModules())),
-  { path: '**', redirectTo: destinoSemEstado },
+    {
+      path: '',
+      pathMatch: 'full',
+      data: { estado: 'home' },
+      component: HomeController,
+    },
+    { path: 'pageNotFound', data: { estado: 'pageNotFound' }, component: PageNotFoundController },
+    ...comAcessoVerificado(rotasDosModulos(appModules(), MODULOS_DO_SHELL)),
+    { path: '**', redirectTo: destinoSemEstado },
   ];
 }

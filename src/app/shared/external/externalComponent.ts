@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { VuBlockUi } from '../common/directives/vuBlockUi';
-import { VuErrorReport } from '../common/directives/vuErrorReport';
+import { VuBlockUi } from '../common/directives/page/vuBlockUi';
+import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
 
 /** Frame of the public page. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ParametrosLogin } from '../common/services/authService';
-import { MASCARA_CPF_CNPJ, VuDocumento } from '../common/directives/vuDocumento';
+import { MASCARA_CPF_CNPJ, VuDocumento } from '../common/directives/fields/masks/vuDocumento';
+import type { ParametrosLogin } from '../../api/configuracoes';
 
 /** The login form model: every field of every mode; the mode enables its own. `captcha` holds the solved challenge. */
 export type CampoLogin = 'cdc' | 'dv' | 'cpf' | 'identificacao' | 'login' | 'senha' | 'captcha';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { FormControl } from '@angular/forms';
-import { TEMPO_LIMITE_REQUISICOES } from '../common/services/tempoLimite';
+import { TEMPO_LIMITE_REQUISICOES } from '../common/services/http/tempoLimite';
 import type { AltchaWidgetElement } from 'altcha';
 // The build without inline workers and styles, which the pages' script policy would refuse.
 import 'altcha/external';
@@ -41,9 +41,7 @@ interface EstadoDesafio {
   // The widget draws in the page itself, so its sheet must reach it unscoped.
   encapsulation: ViewEncapsulation.None,
   styleUrl: '../../../../node_modules/altcha/dist/external/altcha.css',
-  template: `
-    <altcha-widget #widget type="checkbox" language="pt-br" [attr.challenge]="endereco()" (statechange)="mudouEstado($event)"></altcha-widget>
-  `,
+  template: ` <altcha-widget #widget type="checkbox" language="pt-br" [attr.challenge]="endereco()" (statechange)="mudouEstado($event)"></altcha-widget> `,
 })
 export class DesafioLogin {
   readonly controle = input.required<FormControl<string>>();

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { tempoLimiteInterceptor } from '../common/services/tempoLimite';
+import { tempoLimiteInterceptor } from '../common/services/http/tempoLimite';
 import { IndexComponent } from './indexComponent';
 import { indexRoutes, provideIndex } from './indexModule';
 
@@ -10,6 +10,11 @@ import { indexRoutes, provideIndex } from './indexModule';
 export function iniciar(): Promise<unknown> {
   console.log('(Index) Todas as dependências foram configuradas..');
   return bootstrapApplication(IndexComponent, {
-    providers: [provideZonelessChangeDetection(), provideHttpClient(withInterceptors([tempoLimiteInterceptor])), provideRouter(indexRoutes, withHashLocation()), provideIndex()],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(withInterceptors([tempoLimiteInterceptor])),
+      provideRouter(indexRoutes, withHashLocation()),
+      provideIndex(),
+    ],
   });
 }

@@ -33,8 +33,5 @@ export function provideIndex(cordova: boolean = configuracao().cordova): Environ
         { provide: RuntimePermissions, useClass: CordovaRuntimePermissions },
       ]
     : [];
-  return makeEnvironmentProviders([
-    { provide: BaseServerConfig, useFactory: baseServerConfigDasConfiguracoes },
-    ...telefone,
-  ]);
+  return makeEnvironmentProviders([{ provide: BaseServerConfig, useFactory: baseServerConfigDasConfiguracoes }, ...telefone]);
 }

@@ -1,4 +1,4 @@
-import { ParametrosLogin } from '../common/services/authService';
+import type { ParametrosLogin } from '../../api/configuracoes';
 
 /** One entry of a link column: an optional heading over a button that opens a public screen. */
 export interface LinkLogin {

@@ -1,12 +1,12 @@
 import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationRef, EnvironmentInjector, createComponent, createEnvironmentInjector, inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
-import { DialogosPorId } from '../common/directives/abrirDialogo';
-import { VuErrorReport } from '../common/directives/vuErrorReport';
-import { textoNotificacaoErro } from '../common/services/authInterceptorService';
-import { NotificationService } from '../common/services/notificationService';
-import { tempoLimiteInterceptor } from '../common/services/tempoLimite';
-import { injetorDeAvisos } from './services/avisosIndex';
+import { DialogosPorId } from '../common/directives/dialogs/abrirDialogo';
+import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
+import { textoNotificacaoErro } from '../common/services/http/avisoDeFalhaInterceptor';
+import { NotificationService } from '../common/services/http/notificationService';
+import { tempoLimiteInterceptor } from '../common/services/http/tempoLimite';
+import { injetorDeAvisos } from './services/injetorDeAvisos';
 
 /**
  * The login page has no interceptor and raises no status notices, but the

@@ -30,13 +30,24 @@ describe('CordovaPhoneCamera', () => {
     });
     expect(foto).toBe('QUJD');
     const opcoes = getPicture.mock.calls[0]![2];
-    expect(opcoes).toMatchObject({ quality: 75, destinationType: 0, sourceType, encodingType: 0, targetWidth: 1920, targetHeight: 1080, saveToPhotoAlbum: false });
+    expect(opcoes).toMatchObject({
+      quality: 75,
+      destinationType: 0,
+      sourceType,
+      encodingType: 0,
+      targetWidth: 1920,
+      targetHeight: 1080,
+      saveToPhotoAlbum: false,
+    });
     expect('correctOrientation' in opcoes).toBe(correctOrientation !== undefined);
   });
 
   it('rejects with the platform message when the person cancels', async () => {
     restaurar = comGlobais({ Camera: CAMERA });
-    Object.defineProperty(navigator, 'camera', { configurable: true, value: { getPicture: (_ok: unknown, falha: (m: string) => void) => falha('No Image Selected') } });
+    Object.defineProperty(navigator, 'camera', {
+      configurable: true,
+      value: { getPicture: (_ok: unknown, falha: (m: string) => void) => falha('No Image Selected') },
+    });
     await expect(
       new CordovaPhoneCamera().getPicture({ source: 'gallery', quality: 75, allowEdit: false, targetWidth: 300, targetHeight: 300, saveToPhotoAlbum: false }),
     ).rejects.toBe('No Image Selected');
@@ -73,7 +84,9 @@ describe('CordovaRuntimePermissions', () => {
 
   it('rejects when the check itself fails', async () => {
     restaurar = comGlobais({
-      cordova: { plugins: { permissions: { checkPermission: (_p: string, _ok: unknown, falha: (e: string) => void) => falha('erro'), requestPermissions: vi.fn() } } },
+      cordova: {
+        plugins: { permissions: { checkPermission: (_p: string, _ok: unknown, falha: (e: string) => void) => falha('erro'), requestPermissions: vi.fn() } },
+      },
     });
     await expect(new CordovaRuntimePermissions().hasPermissions(['CAMERA'])).rejects.toBe('erro');
   });
@@ -218,7 +231,12 @@ describe('CordovaPhoneFiles with a request body', () => {
       body: { inicio: '01/2024' },
     });
     expect(pedidos).toEqual([
-      { metodo: 'POST', url: 'https://s/api/ExtratoCordova', cabecalhos: { Cordova: 'true', 'Content-Type': 'application/json' }, corpo: '{"inicio":"01/2024"}' },
+      {
+        metodo: 'POST',
+        url: 'https://s/api/ExtratoCordova',
+        cabecalhos: { Cordova: 'true', 'Content-Type': 'application/json' },
+        corpo: '{"inicio":"01/2024"}',
+      },
     ]);
     // A path without a scheme (Android, older download) is still a local file.
     expect(arquivo.pastas).toEqual(['file:///data/x/files/']);

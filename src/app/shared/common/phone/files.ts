@@ -71,9 +71,7 @@ export class CordovaPhoneFiles extends PhoneFiles {
     const pasta = destino.slice(0, barra + 1);
     const nome = destino.slice(barra + 1);
     const enderecoPasta = /^[a-z][a-z0-9+.-]*:/i.test(pasta) ? pasta : `file://${pasta}`;
-    const diretorio = await chamar<DirectoryEntryPlugin>((ok, falha) =>
-      exigir(globais().resolveLocalFileSystemURL, 'arquivos')(enderecoPasta, ok, falha),
-    );
+    const diretorio = await chamar<DirectoryEntryPlugin>((ok, falha) => exigir(globais().resolveLocalFileSystemURL, 'arquivos')(enderecoPasta, ok, falha));
     const arquivo = await new Promise<FileEntryPlugin>((ok, falha) => diretorio.getFile(nome, { create: true }, ok, falha));
     const escritor = await new Promise<FileWriterPlugin>((ok, falha) => arquivo.createWriter(ok, falha));
     await new Promise<void>((resolve, reject) => {

@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { chamar, globais, type PermissionsPlugin } from './cordovaGlobals';
 
-export type AndroidPermission =
-  | 'WRITE_EXTERNAL_STORAGE'
-  | 'READ_EXTERNAL_STORAGE'
-  | 'ACCESS_COARSE_LOCATION'
-  | 'ACCESS_FINE_LOCATION'
-  | 'CAMERA';
+export type AndroidPermission = 'WRITE_EXTERNAL_STORAGE' | 'READ_EXTERNAL_STORAGE' | 'ACCESS_COARSE_LOCATION' | 'ACCESS_FINE_LOCATION' | 'CAMERA';
 
 /** Android run-time permissions; on other platforms everything counts as granted. */
 export abstract class RuntimePermissions {

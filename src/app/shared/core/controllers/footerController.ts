@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ConfigService } from '../../common/services/configService';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ConfigService } from '../../common/services/settings/configService';
+import { leitura } from '../../leitura';
 
 /** The shell's footer with the system version. */
 @Component({
@@ -16,12 +17,11 @@ import { ConfigService } from '../../common/services/configService';
     </footer>
   `,
 })
-export class FooterController implements OnInit {
+export class FooterController {
   private readonly configService = inject(ConfigService);
 
-  protected readonly systemVersion = signal('');
-
-  ngOnInit(): void {
-    this.configService.versaoDaPagina().then((versao) => this.systemVersion.set(versao == null ? '' : String(versao)), () => undefined);
-  }
+  protected readonly systemVersion = leitura(async () => {
+    const versao: unknown = await this.configService.versaoDaPagina();
+    return versao == null ? '' : String(versao);
+  }, '').valor;
 }

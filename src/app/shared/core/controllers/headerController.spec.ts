@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { ConfigService } from '../../common/services/configService';
-import { EventService } from '../../common/services/eventService';
+import { ConfigService } from '../../common/services/settings/configService';
+import { EventService } from '../../common/services/http/eventService';
 import { HeaderController, enderecoLogo } from './headerController';
 
 const SERVER = 'https://servidor.exemplo/';
@@ -54,7 +54,9 @@ describe('HeaderController', () => {
     });
     http = TestBed.inject(HttpTestingController);
     const pedidos: unknown[] = [];
-    TestBed.inject(EventService).on('abrirModalServicoContribuicao').subscribe((d) => pedidos.push(d));
+    TestBed.inject(EventService)
+      .on('abrirModalServicoContribuicao')
+      .subscribe((d) => pedidos.push(d));
     const el = await iniciar({ descricao: 'Contribuição Solidária', valor: 5, contribuicaoAtivada: false });
     const botao = Array.from(el.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Contribuição Solidária') as HTMLButtonElement;
     botao.click();

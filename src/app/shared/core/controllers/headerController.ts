@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { AbrirDialogo } from '../../common/directives/abrirDialogo';
-import { ConfigService, type ServicoContribuicao } from '../../common/services/configService';
-import { EventService } from '../../common/services/eventService';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AbrirDialogo } from '../../common/directives/dialogs/abrirDialogo';
+import { ConfigService } from '../../common/services/settings/configService';
+import { EventService } from '../../common/services/http/eventService';
+import { leitura } from '../../leitura';
 import { LayoutShell } from '../layoutShell';
 import { UserController } from './userController';
 
@@ -18,23 +19,17 @@ export function enderecoLogo(clienteId: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/header.html',
 })
-export class HeaderController implements OnInit {
+export class HeaderController {
   private readonly configService = inject(ConfigService);
   private readonly eventos = inject(EventService);
   protected readonly layout = inject(LayoutShell);
 
-  protected readonly logo = signal('');
-  protected readonly title = signal('');
-  protected readonly servicoContribuicao = signal<ServicoContribuicao | null>(null);
+  // A failed read leaves its value unset; the interceptor has shown the notice.
+  protected readonly logo = leitura(async () => enderecoLogo(await this.configService.clienteDaPagina()), '').valor;
+  protected readonly title = leitura(async () => (await this.configService.getNomeCliente()) ?? '', '').valor;
+  protected readonly servicoContribuicao = leitura(async () => (await this.configService.getTipoServicoContribuicao()) || null, null).valor;
 
-  ngOnInit(): void {
-    // A failed read leaves its value unset; the interceptor has shown the notice.
-    this.configService.clienteDaPagina().then((id) => this.logo.set(enderecoLogo(id)), () => undefined);
-    this.configService.getNomeCliente().then((nome) => this.title.set(nome ?? ''), () => undefined);
-    this.configService.getTipoServicoContribuicao().then((servico) => this.servicoContribuicao.set(servico || null), () => undefined);
-  }
-
-  abrirContribuicao(): void {
+  protected abrirContribuicao(): void {
     this.eventos.broadcast('abrirModalServicoContribuicao', undefined);
   }
 }

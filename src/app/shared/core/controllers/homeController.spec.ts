@@ -1,19 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { ModuloVodazozUzavira } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { AUTHORIZATION_DATA_KEY } from '../../common/services/authorizationData';
-import { PageNavigation } from '../../common/services/pageNavigation';
-import type { LigacaoCpf } from '../services/homeService';
-import {
-  HomeController,
-  TEXTO_FALHA_TROCA,
-  TEXTO_TROCA_INDISPONIVEL,
-  dadosTrocaLigacao,
-  enderecoLigacaoCpf,
-  tilesVisiveis,
-} from './homeController';
+import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { DataTableHarness } from '../../common/directives/table/testing/dataTableHarness';
+import { HomeController, TEXTO_FALHA_TROCA, TEXTO_TROCA_INDISPONIVEL, dadosTrocaLigacao, enderecoLigacaoCpf, blocosVisiveis } from './homeController';
+import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
+import type { LigacaoCpf } from '../../../api/imoveis';
 
 const SERVER = 'https://servidor.exemplo/';
 const todos = [1, 2, 3, 4, 5, 12, 22];
@@ -41,7 +35,7 @@ describe('regra dos blocos', () => {
     // Tiles ignore the build: module 9 and 17 have no tile at all.
     { caso: 'módulos sem bloco não criam blocos', modulos: ligados([9, 17, 7]), titulos: [] },
   ])('$caso', ({ modulos, titulos }) => {
-    expect(tilesVisiveis(modulos).map((t) => t.titulo)).toEqual(titulos);
+    expect(blocosVisiveis(modulos).map((t) => t.titulo)).toEqual(titulos);
   });
 });
 
@@ -73,13 +67,18 @@ describe('HomeController', () => {
   let recarregar: ReturnType<typeof vi.fn>;
   const anterior = JSON.stringify({ token: 'antigo', refreshToken: '', useRefreshTokens: false });
 
-  async function iniciar(parametros: object | null = { utilizaListagemLigacoesAtreladasCpf: true }, lista: LigacaoCpf[] = [
-    { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
-    { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
-  ]) {
+  async function iniciar(
+    parametros: object | null = { utilizaListagemLigacoesAtreladasCpf: true },
+    lista: LigacaoCpf[] = [
+      { ligacaoId: 123457, dv: 5, endereco: 'Rua das Palmeiras', numero: '122', complemento: '' },
+      { ligacaoId: 200310, dv: 2, endereco: 'Avenida Brasil', numero: '1500', complemento: 'Loja 2' },
+    ],
+  ) {
     const fixture = TestBed.createComponent(HomeController);
     fixture.detectChanges();
-    http.expectOne(`${SERVER}api/BuscarLigacao`).flush({ cdc: 12345, cpf: '52998224725', endereco: 'Rua das Palmeiras, 120', identificacao: '0012345-A', categoria: 'Residencial' });
+    http
+      .expectOne(`${SERVER}api/BuscarLigacao`)
+      .flush({ cdc: 12345, cpf: '52998224725', endereco: 'Rua das Palmeiras, 120', identificacao: '0012345-A', categoria: 'Residencial' });
     http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush('Existem débitos');
     http.expectOne(`${SERVER}Api/Configuracoes/NomeCliente`).flush('Águas de Exemplo');
     http.expectOne(`${SERVER}Api/Configuracoes/Menu`).flush(ligados(todos));
@@ -89,10 +88,13 @@ describe('HomeController', () => {
     return fixture;
   }
 
-  function trocarPara(fixture: Awaited<ReturnType<typeof iniciar>>, ligacaoId: number, modo: number) {
-    const botao = fixture.nativeElement.querySelector(`button[aria-label="Ver detalhes da ligação ${ligacaoId}"]`) as HTMLButtonElement;
-    botao.click();
+  // The switch is a chain of promises: each answer is handled a task later.
+  const respostaTratada = () => new Promise((pronto) => setTimeout(pronto));
+
+  async function trocarPara(fixture: Awaited<ReturnType<typeof iniciar>>, ligacaoId: number, modo: number) {
+    DataTableHarness.procurar(fixture).botaoNaLinha(`Ver detalhes da ligação ${ligacaoId}`).click();
     http.expectOne(`${SERVER}api/Configuracoes/Login`).flush({ autenticacaoId: modo, clienteId: 1, tipoTelaLogin: 0 });
+    await respostaTratada();
   }
 
   beforeEach(() => {
@@ -136,18 +138,20 @@ describe('HomeController', () => {
     { modo: 3, corpo: 'grant_type=password&ligacaoId=200310&dv=2&typeAuth=3' },
   ])('troca no modo $modo envia os dados do cadastro escolhido e recarrega a página', async ({ modo, corpo }) => {
     const fixture = await iniciar();
-    trocarPara(fixture, 200310, modo);
+    await trocarPara(fixture, 200310, modo);
     const token = http.expectOne(`${SERVER}api/token`);
     expect(token.request.body).toBe(corpo);
     token.flush({ access_token: 'novo' });
+    await respostaTratada();
     expect(JSON.parse(localStorage.getItem(AUTHORIZATION_DATA_KEY) ?? '{}').token).toBe('novo');
     expect(recarregar).toHaveBeenCalledTimes(1);
   });
 
   it('troca recusada mostra o alerta e mantém o login de antes', async () => {
     const fixture = await iniciar();
-    trocarPara(fixture, 123457, 1);
+    await trocarPara(fixture, 123457, 1);
     http.expectOne(`${SERVER}api/token`).flush({ error: 'invalid_grant', error_description: 'Dados inválidos' }, { status: 400, statusText: 'Bad Request' });
+    await respostaTratada();
     fixture.detectChanges();
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(anterior);
     expect(recarregar).not.toHaveBeenCalled();
@@ -166,21 +170,17 @@ describe('HomeController', () => {
     { pesquisa: 'avenida brasíl', ids: ['200310'], info: 'Mostrando de 1 até 1 de 1 registros (Filtrados de 2 registros)' },
     { pesquisa: 'são paulo', ids: ['Nenhum registro encontrado'], info: 'Mostrando 0 até 0 de 0 registros (Filtrados de 2 registros)' },
   ])('pesquisa "$pesquisa" nos outros cadastros', async ({ pesquisa, ids, info }) => {
-    const fixture = await iniciar();
-    const raiz = fixture.nativeElement as HTMLElement;
-    const campo = raiz.querySelector('input[type="search"]') as HTMLInputElement;
-    campo.value = pesquisa;
-    campo.dispatchEvent(new Event('input'));
-    await fixture.whenStable();
-    expect([...raiz.querySelectorAll('tbody tr')].map((tr) => tr.children[0].textContent?.trim())).toEqual(ids);
-    expect(raiz.querySelector('vu-data-table [role="status"]')?.textContent?.trim()).toBe(info);
+    const tabela = DataTableHarness.procurar(await iniciar(), 'Outros cadastros atrelados ao CPF');
+    await tabela.pesquisar(pesquisa);
+    expect(tabela.coluna(0)).toEqual(ids);
+    expect(tabela.info()).toBe(info);
     // Nothing sorts: the headers are plain text, not buttons.
-    expect(raiz.querySelectorAll('th button, th[aria-sort]')).toHaveLength(0);
+    expect(tabela.cabecalhos().some((titulo) => tabela.ordenavel(titulo) || tabela.ordem(titulo) !== null)).toBe(false);
   });
 
   it.each([4, 5])('no modo %i não pede token e explica por quê', async (modo) => {
     const fixture = await iniciar();
-    trocarPara(fixture, 123457, modo);
+    await trocarPara(fixture, 123457, modo);
     http.expectNone(`${SERVER}api/token`);
     fixture.detectChanges();
     expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBe(anterior);

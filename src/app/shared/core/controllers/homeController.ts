@@ -1,27 +1,29 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, switchMap, throwError } from 'rxjs';
-import { moduloHabilitado, type ModuloVodazozUzavira } from '../../../appMenu';
-import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/vuDataTable';
-import { VuTooltip } from '../../common/directives/vuTooltip';
-import { AuthService, TIPO_USUARIO_CONSUMIDOR, type DadosLogin } from '../../common/services/authService';
-import { AuthorizationDataStore } from '../../common/services/authorizationData';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { moduloHabilitado } from '../../../appMenu';
+import type { EnderecoDeModulo } from '../../../appModules';
+import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/table/vuDataTable';
+import { VuTooltip } from '../../common/directives/page/vuTooltip';
+import { AuthService, type DadosLogin } from '../../common/services/login/authService';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { ConfigService } from '../../common/services/configService';
-import { DadosBasicosVodazozUzaviraService, type DadosLigacao } from '../../common/services/dadosBasicosVodazozUzaviraService';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { ConfigService } from '../../common/services/settings/configService';
+import { DadosBasicosVodazozUzaviraService } from '../../common/services/settings/dadosBasicosVodazozUzaviraService';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { classesIcone } from '../icones';
-import { HomeService, type LigacaoCpf, type ParametrosHome } from '../services/homeService';
+import { leitura } from '../../leitura';
+import { HomeService } from '../services/homeService';
+import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
+import type { LigacaoCpf } from '../../../api/imoveis';
+import type { DadosLigacao } from '../../../api/ligacao';
 
-export interface TileHome {
+export interface BlocoHome {
   moduloId: number;
   titulo: string;
-  url: string;
+  url: EnderecoDeModulo;
   icone: string;
 }
 
 /** The dashboard's tiles, in display order. */
-export const tilesHome: readonly TileHome[] = [
+export const blocosHome: readonly BlocoHome[] = [
   { moduloId: 1, titulo: 'Relação de Débitos', url: '#/extratoDebito/detalhes', icone: 'fa-search' },
   { moduloId: 4, titulo: 'Histórico de Consumo', url: '#/historicoConsumo/detalhes', icone: 'fa-building' },
   { moduloId: 2, titulo: '2º Via de Conta', url: '#/conta/lista', icone: 'fa-child' },
@@ -32,13 +34,12 @@ export const tilesHome: readonly TileHome[] = [
 ];
 
 /** The tiles of the modules the client enables; tiles know no build flags and no conditions. */
-export function tilesVisiveis(modulos: readonly ModuloVodazozUzavira[] | undefined): TileHome[] {
-  return tilesHome.filter((tile) => moduloHabilitado(modulos, tile.moduloId));
+export function blocosVisiveis(modulos: readonly ModuloVodazozUzavira[] | undefined): BlocoHome[] {
+  return blocosHome.filter((bloco) => moduloHabilitado(modulos, bloco.moduloId));
 }
 
 export const TEXTO_FALHA_TROCA = 'Não foi possível validar os dados.';
-export const TEXTO_TROCA_INDISPONIVEL =
-  'A troca de cadastro não está disponível neste modo de acesso. Saia e entre com os dados do cadastro desejado.';
+export const TEXTO_TROCA_INDISPONIVEL = 'A troca de cadastro não está disponível neste modo de acesso. Saia e entre com os dados do cadastro desejado.';
 
 /** The address line of another connection: street, number and, when there is one, the complement. */
 export function enderecoLigacaoCpf(ligacao: LigacaoCpf): string {
@@ -74,6 +75,14 @@ export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, a
   }
 }
 
+function texto(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
+}
+
+function lista<T>(valor: T[] | null | undefined): T[] {
+  return Array.isArray(valor) ? valor : [];
+}
+
 /** The first screen after a login: tiles, debts, the connection and the CPF's other connections. */
 @Component({
   selector: 'vu-home',
@@ -81,87 +90,60 @@ export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, a
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/home.html',
 })
-export class HomeController implements OnInit {
+export class HomeController {
   private readonly configService = inject(ConfigService);
   private readonly config = inject(BaseServerConfig);
   private readonly dadosBasicos = inject(DadosBasicosVodazozUzaviraService);
   private readonly homeService = inject(HomeService);
   private readonly auth = inject(AuthService);
-  private readonly registro = inject(AuthorizationDataStore);
   private readonly navegacao = inject(PageNavigation);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly dadosUsuario = signal<DadosLigacao | null>(null);
-  protected readonly debitosLigacao = signal('');
-  protected readonly nomeCliente = signal('');
-  protected readonly modulos = signal<ModuloVodazozUzavira[] | undefined>(undefined);
-  protected readonly parametros = signal<ParametrosHome | null>(null);
-  protected readonly ligacoesCpf = signal<LigacaoCpf[]>([]);
+  // All read in parallel at every entry; a failed read leaves its value unset (the interceptor has told the user).
+  private readonly ligacao = leitura(async () => (await this.dadosBasicos.ligacaoDaPagina()) ?? null, null);
+  private readonly debitos = leitura(async () => texto(await this.dadosBasicos.debitosDaPagina()), '');
+  private readonly cliente = leitura(async () => (await this.configService.getNomeCliente()) ?? '', '');
+  private readonly menu = leitura(async () => lista(await this.configService.getMenu()));
+  private readonly parametros = leitura(() => this.homeService.parametros(), null);
+  private readonly outrasLigacoes = leitura(async () => lista(await this.homeService.ligacoesCpf()), []);
+
+  protected readonly dadosUsuario = this.ligacao.valor;
+  protected readonly debitosLigacao = this.debitos.valor;
+  protected readonly nomeCliente = this.cliente.valor;
+  protected readonly ligacoesCpf = this.outrasLigacoes.valor;
   protected readonly error = signal('');
   protected readonly trocando = signal(false);
 
-  protected readonly tiles = computed(() => tilesVisiveis(this.modulos()));
-  protected readonly mostrarOutrasLigacoes = computed(
-    () => !!this.parametros()?.utilizaListagemLigacoesAtreladasCpf && this.ligacoesCpf().length > 0,
-  );
+  protected readonly blocos = computed(() => blocosVisiveis(this.menu.valor()));
+  protected readonly mostrarOutrasLigacoes = computed(() => !!this.parametros.valor()?.utilizaListagemLigacoesAtreladasCpf && this.ligacoesCpf().length > 0);
 
   protected readonly classesIcone = classesIcone;
   protected readonly colunasOutrasLigacoes = colunasOutrasLigacoes;
   protected readonly idLigacao = (ligacao: LigacaoCpf) => String(ligacao.ligacaoId);
 
-  ngOnInit(): void {
-    // A failed read leaves its value unset; the interceptor has shown the notice.
-    this.dadosBasicos.ligacaoDaPagina().then((dados) => this.dadosUsuario.set(dados ?? null), () => undefined);
-    this.dadosBasicos.debitosDaPagina().then((texto) => this.debitosLigacao.set(typeof texto === 'string' ? texto : ''), () => undefined);
-    this.configService.getNomeCliente().then((nome) => this.nomeCliente.set(nome ?? ''), () => undefined);
-    this.configService.getMenu().then((modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []), () => undefined);
-    this.ler(this.homeService.parametros(), (parametros) => this.parametros.set(parametros ?? null));
-    this.ler(this.homeService.ligacoesCpf(), (lista) => this.ligacoesCpf.set(Array.isArray(lista) ? lista : []));
-  }
-
-  moduloHabilitado(moduloId: number): boolean {
-    return moduloHabilitado(this.modulos(), moduloId);
-  }
-
-  trocarLigacao(ligacao: LigacaoCpf): void {
+  /** Logs into the chosen connection and reloads the page; a refusal keeps the current login. */
+  protected async trocarLigacao(ligacao: LigacaoCpf): Promise<void> {
     if (this.trocando()) {
       return;
     }
     this.trocando.set(true);
     this.error.set('');
-    // The login call drops the stored record when it fails; the shell keeps the old one instead.
-    const anterior = this.registro.ler();
-    this.auth
-      .loginConfig()
-      .pipe(
-        switchMap((resposta) => {
-          const modo = Number(resposta.body?.autenticacaoId);
-          const dados = dadosTrocaLigacao(modo, ligacao, this.dadosUsuario(), this.config.cordova);
-          if (!dados) {
-            return throwError(() => new TrocaIndisponivel());
-          }
-          return this.auth.login(dados, modo as 1 | 2 | 3, TIPO_USUARIO_CONSUMIDOR);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => this.navegacao.recarregar(),
-        error: (erro: unknown) => {
-          if (anterior && !this.registro.ler()) {
-            this.registro.gravar(anterior);
-          }
-          this.trocando.set(false);
-          this.error.set(erro instanceof TrocaIndisponivel ? TEXTO_TROCA_INDISPONIVEL : TEXTO_FALHA_TROCA);
-        },
-      });
+    try {
+      const resposta = await this.auth.loginConfig();
+      const modo = Number(resposta.body?.autenticacaoId);
+      const dados = dadosTrocaLigacao(modo, ligacao, this.dadosUsuario(), this.config.cordova);
+      if (!dados) {
+        throw new TrocaIndisponivel();
+      }
+      await this.auth.trocarLigacao(dados, modo as 1 | 2 | 3);
+      this.navegacao.recarregar();
+    } catch (erro) {
+      this.trocando.set(false);
+      this.error.set(erro instanceof TrocaIndisponivel ? TEXTO_TROCA_INDISPONIVEL : TEXTO_FALHA_TROCA);
+    }
   }
 
-  fecharErro(): void {
+  protected fecharErro(): void {
     this.error.set('');
-  }
-
-  private ler<T>(leitura: Observable<T>, guardar: (valor: T) => void): void {
-    leitura.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: guardar, error: () => undefined });
   }
 }
 

@@ -12,7 +12,7 @@ import { RouterLink } from '@angular/router';
 export class PageNotFoundController {
   private readonly location = inject(Location);
 
-  paginaAnterior(evento: Event): void {
+  protected paginaAnterior(evento: Event): void {
     evento.preventDefault();
     this.location.back();
   }

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { appMenu } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { AUTHORIZATION_DATA_KEY } from '../../common/services/authorizationData';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { SideBarController } from './sideBarController';
 
 const SERVER = 'https://servidor.exemplo/';

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgbCollapse } from '@ng-bootstrap/ng-bootstrap/collapse';
-import { appMenu, itemMenuVisivel, type ItemMenu, type ModuloVodazozUzavira } from '../../../appMenu';
+import { appMenu, itemMenuVisivel, type ItemMenu } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { ConfigService } from '../../common/services/configService';
+import { ConfigService } from '../../common/services/settings/configService';
+import { leitura } from '../../leitura';
 import { classesIcone } from '../icones';
 import { LayoutShell } from '../layoutShell';
 import { AccountService } from '../services/accountService';
 import { SaidaPortal } from '../services/saidaPortal';
+import type { ModuloVodazozUzavira } from '../../../api/configuracoes';
 
 /** Web parameter that shows the side menu's own "Sair". */
 export const PARAMETRO_BOTAO_SAIR_MENU_LATERAL = 3020035;
@@ -21,17 +22,20 @@ export const PARAMETRO_BOTAO_SAIR_MENU_LATERAL = 3020035;
   templateUrl: '../views/sideBar.html',
   host: { class: 'page-sidebar-wrapper' },
 })
-export class SideBarController implements OnInit {
+export class SideBarController {
   private readonly configService = inject(ConfigService);
   private readonly account = inject(AccountService);
   private readonly saida = inject(SaidaPortal);
   private readonly config = inject(BaseServerConfig);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly layout = inject(LayoutShell);
 
-  protected readonly modulos = signal<ModuloVodazozUzavira[] | undefined>(undefined);
-  protected readonly botaoSairMenuLateral = signal(false);
-  protected readonly responsavelLigacao = signal<unknown>(undefined);
+  // A failed read leaves its value unset; the interceptor has shown the notice.
+  private readonly modulos = leitura(async (): Promise<ModuloVodazozUzavira[]> => {
+    const modulos = await this.configService.getMenu();
+    return Array.isArray(modulos) ? modulos : [];
+  }).valor;
+  protected readonly botaoSairMenuLateral = leitura(async () => !!(await this.configService.getParametroWeb(PARAMETRO_BOTAO_SAIR_MENU_LATERAL)), false).valor;
+  private readonly responsavelLigacao = leitura(() => this.account.responsavelAtual()).valor;
   /** Title of the entry chosen last; lives until the page reloads. */
   protected readonly ativo = signal<string | null>(null);
   /** Title of the open sub-menu: one branch at a time. */
@@ -46,22 +50,7 @@ export class SideBarController implements OnInit {
 
   protected readonly classesIcone = classesIcone;
 
-  ngOnInit(): void {
-    // A failed read leaves its value unset; the interceptor has shown the notice.
-    this.configService.getMenu().then((modulos) => this.modulos.set(Array.isArray(modulos) ? modulos : []), () => undefined);
-    this.configService.getParametroWeb(PARAMETRO_BOTAO_SAIR_MENU_LATERAL).then(
-      (valor) => {
-        if (valor) this.botaoSairMenuLateral.set(true);
-      },
-      () => undefined,
-    );
-    this.account
-      .responsavelAtual()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (valor) => this.responsavelLigacao.set(valor), error: () => undefined });
-  }
-
-  escolher(item: ItemMenu): void {
+  protected escolher(item: ItemMenu): void {
     this.ativo.set(item.titulo);
     // On small screens the menu closes under the focused entry; the keyboard goes on in the new screen.
     this.layout.fecharMenu();
@@ -69,7 +58,7 @@ export class SideBarController implements OnInit {
   }
 
   /** Escape closes the menu opened on a small screen and gives the focus back to its toggler. */
-  fecharPeloTeclado(): void {
+  protected fecharPeloTeclado(): void {
     if (this.layout.menuAberto()) {
       this.layout.fecharMenu();
       this.layout.focarAbridorDoMenu();
@@ -77,7 +66,7 @@ export class SideBarController implements OnInit {
   }
 
   /** The open menu covers the content: tabbing on into the content closes it. */
-  focoSaiu(evento: FocusEvent): void {
+  protected focoSaiu(evento: FocusEvent): void {
     const destino = evento.relatedTarget;
     const menu = evento.currentTarget as HTMLElement;
     if (destino instanceof HTMLElement && !menu.contains(destino) && !destino.closest('.page-header')) {
@@ -85,16 +74,16 @@ export class SideBarController implements OnInit {
     }
   }
 
-  alternarSubMenu(item: ItemMenu, evento: Event): void {
+  protected alternarSubMenu(item: ItemMenu, evento: Event): void {
     evento.preventDefault();
     this.subMenuAberto.update((aberto) => (aberto === item.titulo ? null : item.titulo));
   }
 
-  alternarRecolhido(): void {
+  protected alternarRecolhido(): void {
     this.recolhido.update((r) => !r);
   }
 
-  sair(): void {
+  protected sair(): void {
     this.saida.sair();
   }
 }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
+import { leitura } from '../../leitura';
 import { AccountService } from '../services/accountService';
 import { SaidaPortal } from '../services/saidaPortal';
 
@@ -25,21 +25,16 @@ import { SaidaPortal } from '../services/saidaPortal';
     </div>
   `,
 })
-export class UserController implements OnInit {
+export class UserController {
   private readonly account = inject(AccountService);
   private readonly saida = inject(SaidaPortal);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly usuario = signal('');
+  protected readonly usuario = leitura(async () => {
+    const nome: unknown = await this.account.usuario();
+    return typeof nome === 'string' ? nome : '';
+  }, '').valor;
 
-  ngOnInit(): void {
-    this.account
-      .usuario()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (nome) => this.usuario.set(typeof nome === 'string' ? nome : ''), error: () => undefined });
-  }
-
-  sair(): void {
+  protected sair(): void {
     this.saida.sair();
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 
 /** The logged-in customer's account, as the shell's header and side menu read it. */
@@ -10,12 +10,12 @@ export class AccountService {
   private readonly config = inject(BaseServerConfig);
 
   /** The customer's name. */
-  usuario(): Observable<string> {
-    return this.http.get<string>(`${this.config.serverUrl}Api/Account`);
+  usuario(): Promise<string> {
+    return firstValueFrom(this.http.get<string>(`${this.config.serverUrl}Api/Account`));
   }
 
   /** Whether the customer is the connection's responsible person. */
-  responsavelAtual(): Observable<unknown> {
-    return this.http.get<unknown>(`${this.config.serverUrl}Api/Account/ResponsavelAtual`);
+  responsavelAtual(): Promise<unknown> {
+    return firstValueFrom(this.http.get<unknown>(`${this.config.serverUrl}Api/Account/ResponsavelAtual`));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../../common/services/authService';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { AuthService } from '../../common/services/login/authService';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 
 /** Logging off from the shell: the stored login goes, then the login page loads. */
 @Injectable({ providedIn: 'root' })

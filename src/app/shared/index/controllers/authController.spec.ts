@@ -1,7 +1,7 @@
-import { ParametrosLogin } from '../../common/services/authService';
 import { colunasLinks } from '../linksLogin';
 import { textoConsultaProtocoloProcesso } from '../services/indexService';
 import { TEXTO_FALHA_LOGIN, leiauteLogin, modeloLogin, modoLogin, textoFalhaLogin } from './authController';
+import type { ParametrosLogin } from '../../../api/configuracoes';
 
 const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha', captcha: 'eyJyZXNvbHZpZG8iOnRydWV9' };
 

@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Directive, OnInit, Type, ViewContainerRef, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, Type, ViewContainerRef, computed, effect, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { AuthService, AutenticacaoId, DadosLogin, ParametrosLogin, TIPO_USUARIO_CONSUMIDOR, TokenErro } from '../../common/services/authService';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { AuthService, DadosLogin, TIPO_USUARIO_CONSUMIDOR } from '../../common/services/login/authService';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { leitura } from '../../leitura';
 import { loadWithTimeout } from '../../loadWithTimeout';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
 import { SemConexao } from '../semConexao';
 import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
+import type { AutenticacaoId, ParametrosLogin } from '../../../api/configuracoes';
+import type { TokenErro } from '../../../api/token';
 
 /** What the alert says when the token endpoint gives no reason of its own (no answer, a server fault, a bare body). */
 export const TEXTO_FALHA_LOGIN = 'Não foi possível entrar agora. Verifique sua conexão e tente novamente em instantes.';
@@ -27,11 +29,7 @@ export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | 
 }
 
 /** What the token request of each mode is built from. */
-export function modeloLogin(
-  modo: AutenticacaoId,
-  item: ReturnType<ItemLoginForm['getRawValue']>,
-  cordova: boolean,
-): DadosLogin {
+export function modeloLogin(modo: AutenticacaoId, item: ReturnType<ItemLoginForm['getRawValue']>, cordova: boolean): DadosLogin {
   switch (modo) {
     case 1:
       return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
@@ -87,12 +85,13 @@ export class AuthController {
   private readonly auth = inject(AuthService);
   private readonly indexService = inject(IndexService);
   private readonly navegacao = inject(PageNavigation);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cordova = inject(BaseServerConfig).cordova;
 
   protected readonly item = criarItemLogin();
+  private readonly parametrosLidos = leitura(() => this.auth.loginConfig());
+  /** Without parameters nothing can be shown: the connection box offers to read them again, and stays while it runs. */
   protected readonly semConexao = signal(false);
-  protected readonly tentando = signal(false);
+  protected readonly tentando = this.parametrosLidos.carregando;
   /** The challenge widget of mode 2, loaded only for that mode. */
   protected readonly desafio = signal<Type<unknown> | null>(null);
   protected readonly desafioFalhou = signal(false);
@@ -100,8 +99,12 @@ export class AuthController {
     controle: this.item.controls.captcha,
     endereco: this.indexService.enderecoDesafioLogin(),
   };
-  protected readonly parametros = signal<ParametrosLogin | null>(null);
-  protected readonly textoConsultaProtocolo = signal('');
+  protected readonly parametros = computed<ParametrosLogin | null>(() => {
+    const corpo = this.parametrosLidos.valor()?.body;
+    return corpo && typeof corpo === 'object' ? corpo : null;
+  });
+  protected readonly textoConsultaProtocolo = leitura(async () => textoConsultaProtocoloProcesso(await this.indexService.getParametrosConsultaProtocolo()), '')
+    .valor;
   protected readonly erro = signal<string | null>(null);
   protected readonly enviando = signal(false);
 
@@ -129,28 +132,40 @@ export class AuthController {
     this.auth.logOut();
     this.item.reset();
     ajustarCamposAoModo(this.item, null);
-    this.lerParametros();
+    effect(() => {
+      const parametros = this.parametros();
+      if (parametros) {
+        this.semConexao.set(false);
+        this.clienteId.set(idCliente(parametros.clienteId));
+        ajustarCamposAoModo(this.item, this.modo());
+        if (this.modo() === 2) this.carregarDesafio();
+      } else if (!this.parametrosLidos.carregando()) {
+        this.semConexao.set(true);
+      }
+    });
   }
 
-  protected entrar(): void {
+  protected async entrar(): Promise<void> {
     const modo = this.modo();
     if (modo === null || this.item.invalid || this.enviando()) {
       return;
     }
     const dados = modeloLogin(modo, this.item.getRawValue(), this.cordova);
     this.enviando.set(true);
-    this.auth
-      .login(dados, modo, TIPO_USUARIO_CONSUMIDOR)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.navegacao.ir('home.html#/'),
-        error: (erro: TokenErro) => {
-          this.enviando.set(false);
-          this.erro.set(textoFalhaLogin(erro));
-          // A challenge is good for one try; the widget asks for a new one.
-          this.item.controls.captcha.setValue('');
-        },
-      });
+    try {
+      await this.auth.login(dados, modo, TIPO_USUARIO_CONSUMIDOR);
+      this.navegacao.ir('home.html#/');
+    } catch (erro) {
+      this.enviando.set(false);
+      this.erro.set(textoFalhaLogin(erro as TokenErro | null));
+      // A challenge is good for one try; the widget asks for a new one.
+      this.item.controls.captcha.setValue('');
+    }
+  }
+
+  /** The retry of the connection box. */
+  protected tentarNovamente(): void {
+    if (!this.tentando()) this.parametrosLidos.ler();
   }
 
   protected fecharErro(): void {
@@ -166,50 +181,6 @@ export class AuthController {
     if (evento.target === dialogo) {
       dialogo.close();
     }
-  }
-
-  /** The retry of the connection box; it stays while the parameters are read again. */
-  protected tentarNovamente(): void {
-    if (!this.tentando()) this.lerConfiguracaoLogin();
-  }
-
-  private lerParametros(): void {
-    this.lerConfiguracaoLogin();
-    this.indexService
-      .getParametrosConsultaProtocolo()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (resposta) => this.textoConsultaProtocolo.set(textoConsultaProtocoloProcesso(resposta)),
-        error: () => undefined,
-      });
-  }
-
-  private lerConfiguracaoLogin(): void {
-    this.tentando.set(true);
-    // Without parameters nothing can be shown: the connection box offers to read them again.
-    const semParametros = () => {
-      this.tentando.set(false);
-      this.semConexao.set(true);
-    };
-    this.auth
-      .loginConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (resposta) => {
-          const parametros = resposta.body;
-          if (!parametros || typeof parametros !== 'object') {
-            semParametros();
-            return;
-          }
-          this.tentando.set(false);
-          this.semConexao.set(false);
-          this.parametros.set(parametros);
-          this.clienteId.set(idCliente(parametros.clienteId));
-          ajustarCamposAoModo(this.item, this.modo());
-          if (this.modo() === 2) this.carregarDesafio();
-        },
-        error: semParametros,
-      });
   }
 
   private carregarDesafio(): void {

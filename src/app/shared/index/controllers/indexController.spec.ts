@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
-import { AUTHORIZATION_DATA_KEY } from '../../common/services/authorizationData';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { ESPERA_REDE_MS, IndexController, PERMISSOES_CORDOVA } from './indexController';
 
 const SERVER = 'https://servidor.exemplo/';
@@ -33,12 +33,15 @@ function montar({ cordova = false, online = [true] as boolean[] } = {}) {
   const fixture = TestBed.createComponent(IndexController);
   const http = TestBed.inject(HttpTestingController);
   const caixa = async () => {
-    await Promise.resolve();
+    await respostaTratada();
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('.semConexao');
   };
   return { fixture, http, navegacao, navegar, rede, permissoes, caixa };
 }
+
+// The check is a chain of promises: its answer is handled a task later.
+const respostaTratada = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((pronto) => setTimeout(pronto)));
 
 describe('IndexController', () => {
   afterEach(() => {
@@ -58,6 +61,7 @@ describe('IndexController', () => {
   it.each(respostas)('$caso', async ({ responder, vai }) => {
     const { http, navegacao, navegar, caixa } = montar();
     responder(http);
+    await respostaTratada();
     expect(navegacao.ir.mock.calls).toEqual(vai === 'home' ? [['home.html#/']] : []);
     expect(navegar.mock.calls).toEqual(vai === 'login' ? [[['/login']]] : []);
     expect(Boolean(await caixa())).toBe(vai === 'caixa');

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, In
 import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
-import { PageNavigation } from '../../common/services/pageNavigation';
+import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { IndexService } from '../services/indexService';
 import { RelatoProblemaService } from '../services/relatoProblemaService';
 import { SemConexao } from '../semConexao';
@@ -47,7 +47,9 @@ export class IndexController {
     void this.verificarConexao();
     if (this.cordova) {
       // Phone plug-ins exist only in the phone build, so they are looked up only there.
-      this.injector.get(PERMISSOES_CORDOVA)().catch((erro: unknown) => console.error('Falha ao requisitar permissões.', erro));
+      this.injector
+        .get(PERMISSOES_CORDOVA)()
+        .catch((erro: unknown) => console.error('Falha ao requisitar permissões.', erro));
     }
   }
 
@@ -71,7 +73,7 @@ export class IndexController {
       }
       return;
     }
-    if (!this.destruido) this.verificarAutenticacao();
+    if (!this.destruido) await this.verificarAutenticacao();
   }
 
   private async online(): Promise<boolean> {
@@ -81,26 +83,25 @@ export class IndexController {
     return rede.checkOnline();
   }
 
-  private verificarAutenticacao(): void {
-    this.indexService.getVerificarAutenticacao().subscribe({
-      next: (valido) => {
-        if (valido) {
-          this.navegacao.ir('home.html#/');
-        } else {
-          void this.router.navigate(['/login']);
-        }
-      },
-      error: (erro: HttpErrorResponse) => {
-        // A refused token is an ended login, not a broken connection.
-        if (erro.status === 401 || erro.status === 403) {
-          void this.router.navigate(['/login']);
-          return;
-        }
-        if (!this.destruido) {
-          this.tentando.set(false);
-          this.semConexao.set(true);
-        }
-      },
-    });
+  private async verificarAutenticacao(): Promise<void> {
+    let valido: unknown;
+    try {
+      valido = await this.indexService.getVerificarAutenticacao();
+    } catch (erro) {
+      // A refused token is an ended login, not a broken connection.
+      const status = erro instanceof HttpErrorResponse ? erro.status : 0;
+      if (status === 401 || status === 403) {
+        void this.router.navigate(['/login']);
+      } else if (!this.destruido) {
+        this.tentando.set(false);
+        this.semConexao.set(true);
+      }
+      return;
+    }
+    if (valido) {
+      this.navegacao.ir('home.html#/');
+    } else {
+      void this.router.navigate(['/login']);
+    }
   }
 }

@@ -1,15 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import type { ParametrosConsultaProtocolo } from '../../../api/consultaProtocolo';
 import { BaseServerConfig } from '../../common/baseServerConfig';
-import { AuthorizationDataStore } from '../../common/services/authorizationData';
+import { AuthorizationDataStore } from '../../common/services/login/authorizationData';
 
 const ENDERECO_DESAFIO_PADRAO = 'api/Captcha/Desafio';
-
-/** Search-mode parameters of the protocol look-ups. */
-export interface ParametrosConsultaProtocolo {
-  tipoBuscaPorProcesso?: number | null;
-}
 
 /** The login page's own reads of the back end. */
 @Injectable({ providedIn: 'root' })
@@ -22,10 +18,10 @@ export class IndexService {
   readonly clienteId = signal<number | null>(null);
 
   /** A truthy body means the stored login is still accepted. */
-  getVerificarAutenticacao(): Observable<unknown> {
+  getVerificarAutenticacao(): Promise<unknown> {
     const token = this.registro.token();
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
-    return this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers });
+    return firstValueFrom(this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers }));
   }
 
   /** Where the number-only login's challenge comes from: the setting, against the back end's address. */
@@ -34,8 +30,8 @@ export class IndexService {
     return new URL(endereco, this.config.serverUrl).href;
   }
 
-  getParametrosConsultaProtocolo(): Observable<ParametrosConsultaProtocolo | null> {
-    return this.http.get<ParametrosConsultaProtocolo | null>(`${this.config.serverUrl}Api/ConsultaProtocolo/Parametros`);
+  getParametrosConsultaProtocolo(): Promise<ParametrosConsultaProtocolo | null> {
+    return firstValueFrom(this.http.get<ParametrosConsultaProtocolo | null>(`${this.config.serverUrl}Api/ConsultaProtocolo/Parametros`));
   }
 }
 

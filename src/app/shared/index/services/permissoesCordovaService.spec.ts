@@ -61,11 +61,7 @@ describe('PermissoesCordovaService', () => {
     };
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        PermissoesCordovaService,
-        { provide: RuntimePermissions, useValue: permissoes },
-        { provide: ToastrService, useValue: toastr },
-      ],
+      providers: [PermissoesCordovaService, { provide: RuntimePermissions, useValue: permissoes }, { provide: ToastrService, useValue: toastr }],
     });
 
     await TestBed.inject(PermissoesCordovaService).requisitar();

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { AndroidPermission, RuntimePermissions } from '../../common/phone/permissions';
-import { injetorDeAvisos } from './avisosIndex';
+import { injetorDeAvisos } from './injetorDeAvisos';
 
 const PERMISSOES: readonly AndroidPermission[] = ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
 

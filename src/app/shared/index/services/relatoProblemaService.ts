@@ -20,9 +20,7 @@ export class RelatoProblemaService {
     this.carregando.set(true);
     this.falhou.set(false);
     try {
-      this.abridor ??= loadWithTimeout(() => import('../relatoProblema'), 'o relato de problema').then((m) =>
-        m.montarRelatoProblema(this.pagina, this.app),
-      );
+      this.abridor ??= loadWithTimeout(() => import('../relatoProblema'), 'o relato de problema').then((m) => m.montarRelatoProblema(this.pagina, this.app));
       (await this.abridor)();
     } catch (erro) {
       // The browser keeps a failed download, but one that only timed out may still arrive.

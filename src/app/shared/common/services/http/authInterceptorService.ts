@@ -1,0 +1,38 @@
+import { HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { BaseServerConfig } from '../../baseServerConfig';
+import { AuthorizationDataStore } from '../login/authorizationData';
+
+/**
+ * Whether an address is the back end's (or relative to the page), the only
+ * places the bearer token may go.
+ */
+export function destinoDoBackEnd(url: string, serverUrl: string, base: string = document.baseURI): boolean {
+  const absoluto = /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//');
+  let alvo: URL;
+  try {
+    alvo = new URL(url, base);
+  } catch {
+    return false;
+  }
+  if (!absoluto) {
+    return true;
+  }
+  try {
+    const backEnd = new URL(serverUrl, base);
+    return alvo.origin === backEnd.origin && alvo.pathname.startsWith(backEnd.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** Adds the build header and, for the back end, the bearer token. */
+export const authInterceptorService: HttpInterceptorFn = (req, next) => {
+  const config = inject(BaseServerConfig);
+  const token = inject(AuthorizationDataStore).token();
+  let headers = req.headers.set('Cordova', String(config.cordova));
+  if (token && destinoDoBackEnd(req.url, config.serverUrl)) {
+    headers = headers.set('Authorization', `Bearer ${token}`);
+  }
+  return next(req.clone({ headers }));
+};
