@@ -22,8 +22,17 @@ const CASOS: Caso[] = [
 
 const TEMPO_LIMITE_TESTE_MS = 1000;
 
-/** The shell's notice for each case; none when the answer, though empty, is a success. */
-function avisoDoShell(caso: Caso): string | null {
+/** Reads whose answer is a text: a body that is not JSON is just that text. */
+const LEITURAS_DE_TEXTO = new Set([
+  '/Api/Configuracoes/NomeCliente',
+  '/Api/Configuracoes/ParametroWeb',
+  '/Api/Configuracoes/Versao',
+  '/Api/Account',
+  '/api/Ligacao/Debitos',
+]);
+
+/** The shell's notice for each case; none when the answer, though empty or not JSON, is a success. */
+function avisoDoShell(caminho: string, caso: Caso): string | null {
   switch (caso.nome) {
     case '400':
       return 'Parâmetro recusado pelo servidor.';
@@ -35,6 +44,8 @@ function avisoDoShell(caso: Caso): string | null {
       return 'Erro inesperado ao tentar executar a operação.';
     case 'corpo vazio':
       return null;
+    case 'corpo mal formado':
+      return LEITURAS_DE_TEXTO.has(caminho) ? null : 'Desculpe-nos, ocorreu um erro inesperado.';
     default:
       return 'Desculpe-nos, ocorreu um erro inesperado.';
   }
@@ -104,7 +115,7 @@ test.describe('leituras do início do shell', () => {
           return;
         }
         const avisos = page.locator('#toast-container .toast-message');
-        const aviso = avisoDoShell(caso);
+        const aviso = avisoDoShell(caminho, caso);
         if (aviso) {
           await expect(avisos).toHaveCount(1, { timeout: caso.semResposta ? TEMPO_LIMITE_TESTE_MS + 5000 : undefined });
           await expect(avisos).toHaveText(aviso);

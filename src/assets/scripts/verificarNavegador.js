@@ -1,4 +1,2 @@
-// Internet Explorer alone reports a document mode; it cannot run the portal.
-if (document.documentMode) {
-  window.location.href = 'ie_reject.html';
-}
+// Only Internet Explorer reports a document mode.
+if (document.documentMode) window.location.href = 'ie_reject.html';

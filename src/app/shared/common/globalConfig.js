@@ -14,7 +14,6 @@ var configVodazozUzavira = {
     environment: 'production',
     shouldLog: true
   },
-  // Milliseconds; see the README for these five.
   tempoLimiteRequisicoes: 30000,
   enderecoDesafioLogin: 'api/Captcha/Desafio',
   enderecoAnalytics: 'https://www.googletagmanager.com/gtag/js',

@@ -1,78 +1,66 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  ViewEncapsulation,
-  afterNextRender,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { FormControl } from '@angular/forms';
-import { TEMPO_LIMITE_REQUISICOES } from '../common/services/http/tempoLimite';
 import type { AltchaWidgetElement } from 'altcha';
 // The build without inline workers and styles, which the pages' script policy would refuse.
 import 'altcha/external';
 import 'altcha/i18n/pt-br';
 
 const ALGORITMO = 'PBKDF2/SHA-256';
+// The worker and the widget's sheet ship as files of the portal (see angular.json), beside the page.
+const WORKER = 'assets/altcha/pbkdf2.js';
+const FOLHA = 'assets/altcha/altcha.css';
 
-// The worker ships as a file of the portal (see angular.json), beside the page.
-globalThis.$altcha.algorithms.set(ALGORITMO, () => new Worker('assets/altcha/pbkdf2.js'));
+globalThis.$altcha.algorithms.set(ALGORITMO, () => new Worker(WORKER));
 
 interface EstadoDesafio {
   state: string;
   payload?: string;
 }
 
+export interface OpcoesDesafio {
+  /** Where the challenge comes from. */
+  endereco: string;
+  /** The same time-out as every other back-end request. */
+  tempoLimite: number;
+  /** The solved answer, or "" while there is none. */
+  aoMudar(resposta: string): void;
+}
+
+export interface DesafioMontado {
+  /** After a try, which spends the answer: the customer solves a new challenge. */
+  recomecar(): void;
+}
+
 /**
- * The proof-of-work check of the login by connection number alone: the
- * customer ticks "Eu não sou um robô", the browser solves the back end's
- * challenge, and the answer goes into `controle` (empty until solved, and again
- * after a failed try, when the widget asks for a new challenge).
+ * The proof-of-work check of the login by connection number alone, placed in
+ * `hospedeiro`: the customer ticks "Eu não sou um robô" and the browser solves
+ * the back end's challenge. Plain code, without the framework, so that loading
+ * it on the login page reshuffles none of the page's other files.
  */
-@Component({
-  selector: 'vu-desafio-login',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  // The widget draws in the page itself, so its sheet must reach it unscoped.
-  encapsulation: ViewEncapsulation.None,
-  styleUrl: '../../../../node_modules/altcha/dist/external/altcha.css',
-  template: ` <altcha-widget #widget type="checkbox" language="pt-br" [attr.challenge]="endereco()" (statechange)="mudouEstado($event)"></altcha-widget> `,
-})
-export class DesafioLogin {
-  readonly controle = input.required<FormControl<string>>();
-  readonly endereco = input.required<string>();
-
-  private readonly widget = viewChild.required<ElementRef<AltchaWidgetElement>>('widget');
-
-  constructor() {
-    const limite = inject(TEMPO_LIMITE_REQUISICOES);
-    // Read by each widget as it starts, which is before this view's first check.
-    globalThis.$altcha.defaults.set({
-      hideFooter: true,
-      // Nothing about the customer's pointer or scrolling is collected.
-      humanInteractionSignature: false,
-      // The challenge is a back-end request like any other: it gets the same time-out.
-      fetch: (url, opcoes) => fetch(url, { ...opcoes, signal: AbortSignal.timeout(limite) }),
-    });
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const widget = this.widget().nativeElement;
-      this.controle()
-        .valueChanges.pipe(takeUntilDestroyed(destroyRef))
-        .subscribe((valor) => {
-          // Its methods exist once the widget has started.
-          if (valor === '' && widget.getState?.() === 'verified') widget.reset?.();
-        });
-    });
+export function montarDesafioLogin(hospedeiro: HTMLElement, { endereco, tempoLimite, aoMudar }: OpcoesDesafio): DesafioMontado {
+  if (!document.querySelector(`link[href="${FOLHA}"]`)) {
+    const folha = document.head.appendChild(document.createElement('link'));
+    folha.rel = 'stylesheet';
+    folha.href = FOLHA;
   }
-
-  protected mudouEstado(evento: Event): void {
+  // Read by each widget as it starts.
+  globalThis.$altcha.defaults.set({
+    hideFooter: true,
+    // Nothing about the customer's pointer or scrolling is collected.
+    humanInteractionSignature: false,
+    fetch: (url, opcoes) => fetch(url, { ...opcoes, signal: AbortSignal.timeout(tempoLimite) }),
+  });
+  const widget: AltchaWidgetElement = document.createElement('altcha-widget');
+  widget.setAttribute('type', 'checkbox');
+  widget.setAttribute('language', 'pt-br');
+  widget.setAttribute('challenge', endereco);
+  widget.addEventListener('statechange', (evento) => {
     const { state, payload } = (evento as CustomEvent<EstadoDesafio>).detail;
-    this.controle().setValue(state === 'verified' && payload ? payload : '');
-  }
+    aoMudar(state === 'verified' && payload ? payload : '');
+  });
+  hospedeiro.appendChild(widget);
+  return {
+    // Its methods exist once the widget has started.
+    recomecar: () => {
+      if (widget.getState?.() === 'verified') widget.reset?.();
+    },
+  };
 }

@@ -1,13 +1,28 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, Type, ViewContainerRef, computed, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, DadosLogin, TIPO_USUARIO_CONSUMIDOR } from '../../common/services/login/authService';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { TEMPO_LIMITE_REQUISICOES } from '../../common/services/http/tempoLimite';
 import { leitura } from '../../leitura';
 import { loadWithTimeout } from '../../loadWithTimeout';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
+import type { montarDesafioLogin } from '../desafioLogin';
 import { SemConexao } from '../semConexao';
 import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
 import type { AutenticacaoId, ParametrosLogin } from '../../../api/configuracoes';
@@ -60,16 +75,32 @@ function idCliente(valor: unknown): number | null {
   return Number.isInteger(id) && id >= 0 ? id : null;
 }
 
-/** Places the lazily loaded challenge widget where it stands, with its inputs (lighter than the framework's outlet). */
-@Directive({ selector: 'ng-container[vuDesafio]' })
+/** The challenge widget of mode 2 in this element, its answer in `controle`. */
+@Directive({ selector: '[vuDesafio]' })
 export class HospedeDesafio implements OnInit {
-  private readonly lugar = inject(ViewContainerRef);
-  readonly vuDesafio = input.required<Type<unknown>>();
-  readonly entradas = input.required<Readonly<Record<string, unknown>>>();
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly mudancas = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tempoLimite = inject(TEMPO_LIMITE_REQUISICOES);
+  readonly vuDesafio = input.required<typeof montarDesafioLogin>();
+  readonly controle = input.required<FormControl<string>>();
+  readonly endereco = input.required<string>();
 
   ngOnInit(): void {
-    const componente = this.lugar.createComponent(this.vuDesafio());
-    for (const [nome, valor] of Object.entries(this.entradas())) componente.setInput(nome, valor);
+    const controle = this.controle();
+    const desafio = this.vuDesafio()(this.elemento.nativeElement, {
+      endereco: this.endereco(),
+      tempoLimite: this.tempoLimite,
+      aoMudar: (resposta) => {
+        controle.setValue(resposta);
+        // The widget's events come from outside the templates.
+        this.mudancas.markForCheck();
+      },
+    });
+    const inscricao = controle.valueChanges.subscribe((valor) => {
+      if (valor === '') desafio.recomecar();
+    });
+    this.destroyRef.onDestroy(() => inscricao.unsubscribe());
   }
 }
 
@@ -93,12 +124,8 @@ export class AuthController {
   protected readonly semConexao = signal(false);
   protected readonly tentando = this.parametrosLidos.carregando;
   /** The challenge widget of mode 2, loaded only for that mode. */
-  protected readonly desafio = signal<Type<unknown> | null>(null);
-  protected readonly desafioFalhou = signal(false);
-  protected readonly entradasDesafio = {
-    controle: this.item.controls.captcha,
-    endereco: this.indexService.enderecoDesafioLogin(),
-  };
+  protected readonly desafio = signal<typeof montarDesafioLogin | null>(null);
+  protected readonly enderecoDesafio = this.indexService.enderecoDesafioLogin();
   protected readonly parametros = computed<ParametrosLogin | null>(() => {
     const corpo = this.parametrosLidos.valor()?.body;
     return corpo && typeof corpo === 'object' ? corpo : null;
@@ -185,12 +212,12 @@ export class AuthController {
 
   private carregarDesafio(): void {
     if (this.desafio()) return;
-    this.desafioFalhou.set(false);
     loadWithTimeout(() => import('../desafioLogin'), 'a verificação').then(
-      (m) => this.desafio.set(m.DesafioLogin),
+      (m) => this.desafio.set(m.montarDesafioLogin),
       (erro: unknown) => {
         console.error('Falha ao carregar a verificação.', erro);
-        this.desafioFalhou.set(true);
+        // Without it "Entrar" stays off: the alert says why.
+        this.erro.set('Não foi possível carregar a verificação. Recarregue a página e tente de novo.');
       },
     );
   }
