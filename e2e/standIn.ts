@@ -1,9 +1,8 @@
 import type { AddressInfo } from 'node:net';
-import { solveChallenge, type Challenge } from 'altcha-lib';
-import { deriveKey } from 'altcha-lib/algorithms/pbkdf2';
+import type { Challenge } from 'altcha-lib';
 import { buildOutsideServer, buildServer } from '../server/app';
 import { defaultSettings, mergeSettings } from '../server/settings';
-import { DESAFIO_FACIL } from '../server/testing';
+import { DESAFIO_FACIL, respostaDoDesafio } from '../server/testing';
 
 /** A stand-in back end of one test worker: the portal's origin and the outside services' origin. */
 export interface StandIn {
@@ -31,10 +30,7 @@ export function pedirToken(url: string, dados: Readonly<Record<string, string>> 
 
 /** Solves a login challenge of the stand-in as the login page's widget does, giving the payload it sends. */
 export async function resolverDesafio(url: string): Promise<string> {
-  const challenge = (await (await fetch(`${url}api/Captcha/Desafio`)).json()) as Challenge;
-  const solution = await solveChallenge({ challenge, deriveKey });
-  if (!solution) throw new Error('desafio sem solução');
-  return Buffer.from(JSON.stringify({ challenge: { parameters: challenge.parameters, signature: challenge.signature }, solution })).toString('base64');
+  return respostaDoDesafio((await (await fetch(`${url}api/Captcha/Desafio`)).json()) as Challenge);
 }
 
 function endereco(info: AddressInfo | string | null): string {

@@ -33,7 +33,11 @@ export async function loginToken(
 export async function resolverDesafio(app: FastifyInstance): Promise<string> {
   const res = await app.inject({ method: 'GET', url: '/api/Captcha/Desafio' });
   if (res.statusCode !== 200) throw new Error(`desafio falhou: ${res.statusCode} ${res.body}`);
-  const challenge = res.json() as Challenge;
+  return respostaDoDesafio(res.json() as Challenge);
+}
+
+/** The payload the widget sends for a challenge it has solved. */
+export async function respostaDoDesafio(challenge: Challenge): Promise<string> {
   const solution = await solveChallenge({ challenge, deriveKey });
   if (!solution) throw new Error('desafio sem solução');
   return Buffer.from(JSON.stringify({ challenge: { parameters: challenge.parameters, signature: challenge.signature }, solution })).toString('base64');
