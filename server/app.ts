@@ -17,6 +17,7 @@ import { configuracoesRoutes } from './routes/configuracoes';
 import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
@@ -43,6 +44,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
+  informacoesPublicasRoutes,
 ];
 
 /** The outside services' stand-ins. */
