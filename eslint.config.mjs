@@ -58,8 +58,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Runs in the page, in place of the phone platform.
-    files: ['server/cordovaBridge.js'],
+    // Run in the page as plain scripts: the phone platform's stand-in and the browser check.
+    files: ['server/cordovaBridge.js', 'src/assets/scripts/verificarNavegador.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
 );

@@ -67,6 +67,21 @@ describe('static pages', () => {
     },
   );
 
+  it.each([
+    ['a path segment too long for a file name', `/${'a'.repeat(256)}`, 404, 'Recurso não encontrado.'],
+    ['a long segment below a folder', `/app/${'b'.repeat(300)}.js`, 404, 'Recurso não encontrado.'],
+    ['a lone percent sign', '/%', 400, 'Endereço inválido.'],
+    ['a bad escape', '/%zz/index.html', 400, 'Endereço inválido.'],
+    ['a cut UTF-8 escape under the API', '/api/%E0%A4%A', 400, 'Endereço inválido.'],
+  ])("answers %s with the portal's own message", async (_caso, url, status, message) => {
+    const erros: unknown[] = [];
+    app = testServer({}, { webRoot, reportError: (err) => erros.push(err) });
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ message });
+    expect(erros).toEqual([]);
+  });
+
   it('does not serve files for API paths', async () => {
     mkdirSync(join(webRoot, 'api'), { recursive: true });
     writeFileSync(join(webRoot, 'api/dados.json'), '{}');

@@ -17,5 +17,10 @@ var configVodazozUzavira = {
     accessToken: '',
     environment: 'production',
     shouldLog: true
-  }
+  },
+  tempoLimiteRequisicoes: 30000,
+  enderecoDesafioLogin: 'api/Captcha/Desafio',
+  enderecoAnalytics: 'https://www.googletagmanager.com/gtag/js',
+  enderecoCheckoutCartao: '',
+  origemCheckoutCartao: ''
 };

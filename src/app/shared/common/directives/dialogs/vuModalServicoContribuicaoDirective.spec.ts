@@ -6,7 +6,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EventService } from '../../services/http/eventService';
 import { NotificationService } from '../../services/http/notificationService';
 import { SERVIDOR, provedoresDoServidor } from '../../../../../testing/servidorDeTeste';
-import { VuModalServicoContribuicaoDirective } from './vuModalServicoContribuicaoDirective';
+import { VuModalServicoContribuicaoDirective, valorDigitado } from './vuModalServicoContribuicaoDirective';
 
 const ENDERECO = `${SERVIDOR}Api/Servicos/ServicoContribuicao`;
 
@@ -16,6 +16,21 @@ const ENDERECO = `${SERVIDOR}Api/Servicos/ServicoContribuicao`;
   template: `<div vu-modal-servico-contribuicao-directive></div>`,
 })
 class Pagina {}
+
+describe('valorDigitado', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    ['12,50', 12.5],
+    ['1.234,50', 1234.5],
+    ['1234.50', 1234.5],
+    ['', null],
+    [null, null],
+    ['abc', null],
+  ])('%j dá %j', (valor, numero) => {
+    expect(valorDigitado(valor)).toBe(numero);
+  });
+});
 
 describe('vuModalServicoContribuicaoDirective', () => {
   let sucesso: ReturnType<typeof vi.fn>;
