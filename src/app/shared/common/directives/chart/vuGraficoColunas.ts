@@ -120,15 +120,13 @@ export class VuGraficoColunas {
   protected readonly descricao = computed(() => `${this.legenda()}: gráfico de colunas; os valores estão na tabela a seguir.`);
 
   constructor() {
-    afterRenderEffect({
-      write: () => {
-        const configuracao = configuracaoColunas(this.dados());
-        this.grafico?.destroy();
-        this.grafico = undefined;
-        // Without a drawing context (no canvas support) the table alone carries the values.
-        const contexto = this.tela().nativeElement.getContext('2d');
-        if (contexto) this.grafico = new Chart(contexto, configuracao);
-      },
+    afterRenderEffect(() => {
+      const configuracao = configuracaoColunas(this.dados());
+      this.grafico?.destroy();
+      this.grafico = undefined;
+      // Without a drawing context (no canvas support) the table alone carries the values.
+      const contexto = this.tela().nativeElement.getContext('2d');
+      if (contexto) this.grafico = new Chart(contexto, configuracao);
     });
     inject(DestroyRef).onDestroy(() => this.grafico?.destroy());
   }
