@@ -9,4 +9,5 @@ export const externalModule = new TelasPublicas([
   { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
+  { estado: 'statusOcorrencias', arquivo: () => import('./controllers/statusOcorrenciasController') },
 ]);
