@@ -10,4 +10,11 @@ export const externalModule = new TelasPublicas([
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
   { estado: 'statusOcorrencias', arquivo: () => import('./controllers/statusOcorrenciasController') },
+  { estado: 'aberturaOcorrenciasTipo', soTelefone: true, arquivo: () => import('./controllers/aberturaOcorrenciasTipoController') },
+  {
+    estado: 'aberturaOcorrenciasFoto',
+    params: ':tipoOcorrenciaCidadaoId',
+    soTelefone: true,
+    arquivo: () => import('./controllers/aberturaOcorrenciasFotoController'),
+  },
 ]);

@@ -2,6 +2,19 @@ import { Injectable } from '@angular/core';
 import type { EnderecoDaPosicao, OcorrenciaCidadao, TipoOcorrenciaCidadao } from '../../../api/ocorrencias';
 import { ServicoModulo } from '../../servicoModulo';
 
+/**
+ * A kind's id as a number: a whole number, or its digits as text (the select
+ * box hands its choice over as text); anything else is no id.
+ */
+export function idDoTipo(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isSafeInteger(valor) && valor >= 0 ? valor : null;
+  if (typeof valor === 'string' && /^\d+$/.test(valor.trim())) {
+    const id = Number(valor.trim());
+    return Number.isSafeInteger(id) ? id : null;
+  }
+  return null;
+}
+
 /** Degrees as a plain decimal with a point: no exponent for tiny values, no trailing zeros. */
 export function grausDecimais(graus: number): string {
   const texto = graus.toFixed(7).replace(/\.?0+$/, '');
