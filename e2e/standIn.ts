@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildOutsideServer, buildServer } from '../server/app';
+import { chaveDeDemonstracao } from '../server/outside/geocodificacao';
 import { defaultSettings, mergeSettings } from '../server/settings';
 
 /** A stand-in back end of one test worker: the portal's origin and the outside services' origin. */
@@ -32,7 +33,8 @@ function endereco(info: AddressInfo | string | null): string {
 }
 
 export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promise<StandIn> {
-  const externoApp = buildOutsideServer({ testMode: true });
+  const chaveGeocodificacao = chaveDeDemonstracao();
+  const externoApp = buildOutsideServer({ testMode: true, chaveGeocodificacao });
   await externoApp.listen({ host: '127.0.0.1', port: 0 });
   const externo = endereco(externoApp.server.address());
   const portalApp = buildServer({
@@ -40,6 +42,7 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     webRoot,
     ...(phoneRoot ? { phoneRoot } : {}),
     settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo }),
+    chaveGeocodificacao,
   });
   await portalApp.listen({ host: '127.0.0.1', port: 0 });
   const url = endereco(portalApp.server.address());

@@ -6,6 +6,7 @@ import { controlRoutes, addTestHooks, TestControl } from './control';
 import { agoraDe } from './mundo/datas';
 import { Mundo } from './mundo/mundo';
 import { carregarSemente, type SementeMundo } from './mundo/semente';
+import { geocodificacaoRoutes } from './outside/geocodificacao';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
@@ -16,6 +17,7 @@ import { errorReportRoutes } from './routes/errorReport';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { ocorrenciasRoutes } from './routes/ocorrencias';
 import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
@@ -40,6 +42,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   acessoUsuariosRoutes,
   informacoesPublicasRoutes,
+  ocorrenciasRoutes,
 ];
 
 /** The outside services' stand-ins. */
@@ -55,6 +58,8 @@ export interface ServerOptions extends ErrorHandlingOptions {
   settings?: Settings;
   seed?: Seed;
   mundo?: SementeMundo;
+  /** The reverse-geocoding service's key: the one the portal sends, and the one the outside stand-in accepts. */
+  chaveGeocodificacao?: string;
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
@@ -73,7 +78,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = new LiveSettings(options.settings ?? loadSettings());
   const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
   const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  app.decorate('portal', {
+    settings,
+    tokens,
+    seed: options.seed ?? loadSeed(),
+    mundo,
+    chaveGeocodificacao: options.chaveGeocodificacao,
+    aoReiniciar: (acao: () => void) => reinicios.push(acao),
+  });
   addTokenCheck(app);
 
   if (control) {
@@ -87,10 +99,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-export function buildOutsideServer(options: Pick<ServerOptions, 'testMode' | 'reportError'> = {}): FastifyInstance {
+export function buildOutsideServer(options: Pick<ServerOptions, 'testMode' | 'reportError' | 'chaveGeocodificacao'> = {}): FastifyInstance {
   const control = options.testMode ? new TestControl() : undefined;
   const app = baseApp(options, control);
   if (control) app.register(controlRoutes, { control });
   for (const routes of OUTSIDE_ROUTES) app.register(routes);
+  app.register(geocodificacaoRoutes, { chave: options.chaveGeocodificacao });
   return app;
 }
