@@ -151,7 +151,7 @@ describe('foto e endereço da ocorrência', () => {
   it('ao abrir: pede a posição uma vez, mostra o tipo e preenche o endereço pelo back end, sem chave no pedido', async () => {
     const tela = await abrir();
     expect(pedidosDePosicao).toEqual([{ timeout: 15000, enableHighAccuracy: false }]);
-    expect(tela.elemento.querySelector('h2')?.textContent).toBe('Ocorrência: Vazamento na rua');
+    expect(tela.elemento.querySelector('h2')?.textContent?.trim()).toBe('Ocorrência: Vazamento na rua');
     expect(tela.situacao()).toBe('Buscando o endereço pela localização do dispositivo...');
 
     const pedido = await tela.posicaoChega();
