@@ -14,15 +14,19 @@ import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
+import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { faixasPrecoRoutes } from './routes/faixasPreco';
+import { historicoConsumoRoutes } from './routes/historicoConsumo';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { ocorrenciasRoutes } from './routes/ocorrencias';
 import { servicosRoutes } from './routes/servicos';
+import { simulacaoConsumoRoutes } from './routes/simulacaoConsumo';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -47,6 +51,10 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   acessoUsuariosRoutes,
   informacoesPublicasRoutes,
+  historicoConsumoRoutes,
+  autoLeituraRoutes,
+  faixasPrecoRoutes,
+  simulacaoConsumoRoutes,
   ocorrenciasRoutes,
 ];
 

@@ -1,4 +1,8 @@
 import type { NomeModulo } from './appModules';
+import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
+import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
+import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
+import { simulacaoConsumoModule } from './modules/simulacaoConsumo/simulacaoConsumoModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
 /**
@@ -6,4 +10,9 @@ import type { RegistroDeModulos } from './shared/featureModule';
  * `conta: contaModule,` with its import. The key must be a name of
  * `appModules` and the module's own; a module not here yet is skipped.
  */
-export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {};
+export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
+  historicoConsumo: historicoConsumoModule,
+  autoLeitura: autoLeituraModule,
+  faixasPreco: faixasPrecoModule,
+  simulacaoConsumo: simulacaoConsumoModule,
+};
