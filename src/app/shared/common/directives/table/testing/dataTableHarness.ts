@@ -27,9 +27,9 @@ export class DataTableHarness extends HarnessBase {
     return Array.from(this.host.querySelectorAll('tbody tr'), (tr) => Array.from(tr.children, (td) => HarnessBase.texto(td)));
   }
 
-  /** The classes of each row shown. */
+  /** The classes of each row shown, in alphabetical order. */
   classesDasLinhas(): string[] {
-    return Array.from(this.host.querySelectorAll('tbody tr'), (tr) => tr.className.trim());
+    return Array.from(this.host.querySelectorAll('tbody tr'), (tr) => Array.from(tr.classList).sort().join(' '));
   }
 
   /** Clicks a row shown (0-based) outside its buttons, as a mouse user does. */
