@@ -1,4 +1,5 @@
 import type { NomeModulo } from './appModules';
+import { ouvidoriaModule } from './modules/ouvidoria/ouvidoriaModule';
 import { solicitacoesModule } from './modules/solicitacoes/solicitacoesModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
@@ -9,4 +10,5 @@ import type { RegistroDeModulos } from './shared/featureModule';
  */
 export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   solicitacoes: solicitacoesModule,
+  ouvidoria: ouvidoriaModule,
 };
