@@ -18,6 +18,6 @@ export class OuvidoriaService extends ServicoModulo {
 
   /** The back end's text about the protocol opened. */
   registrarProtocolo(item: ProtocoloOuvidoria): Promise<string> {
-    return this.post<string>('Protocolo/Registrar', item);
+    return this.postTexto('Protocolo/Registrar', item);
   }
 }

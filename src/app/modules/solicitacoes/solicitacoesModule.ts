@@ -49,7 +49,7 @@ export class SolicitacoesService extends ServicoModulo {
 
   /** Markdown text. */
   obterInstrucoesNovoServico(tipoChamadoId: number): Promise<string> {
-    return this.get<string>(`Atendimentos/${segmento(tipoChamadoId)}/InstrucoesSolicitaNovoServico`);
+    return this.getTexto(`Atendimentos/${segmento(tipoChamadoId)}/InstrucoesSolicitaNovoServico`);
   }
 
   obterTipoChamado(tipoChamadoId: number): Promise<DadosTipoChamado> {
