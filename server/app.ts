@@ -16,7 +16,9 @@ import { errorReportRoutes } from './routes/errorReport';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { ouvidoriaRoutes } from './routes/ouvidoria';
 import { servicosRoutes } from './routes/servicos';
+import { solicitacoesRoutes } from './routes/solicitacoes';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -40,6 +42,8 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   acessoUsuariosRoutes,
   informacoesPublicasRoutes,
+  solicitacoesRoutes,
+  ouvidoriaRoutes,
 ];
 
 /** The outside services' stand-ins. */
