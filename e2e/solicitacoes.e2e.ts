@@ -204,6 +204,18 @@ test.describe('registrar solicitação', () => {
   });
 });
 
+test('a 375 px a solicitação e a ouvidoria cabem na largura, sem rolagem lateral', async ({ page, portal }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await portal.logar();
+  await abrirRegistro(page, portal, 'Troca de titularidade');
+  await selecionar(fila(page, /Anexe o documento/), pdf(`${'documento-de-identidade-do-novo-titular'.padEnd(46, 'x')}.pdf`));
+  const largura = () => page.evaluate(() => document.documentElement.scrollWidth);
+  expect(await largura()).toBeLessThanOrEqual(375);
+  await page.goto(`${portal.url}home.html#/ouvidoria/aberturaProtocolo`);
+  await expect(page.getByRole('button', { name: 'Gravar' })).toBeVisible();
+  expect(await largura()).toBeLessThanOrEqual(375);
+});
+
 test.describe('fila de arquivos da solicitação', () => {
   const TAMANHO = 'O arquivo deve ser menor que 2MB.';
   const TIPO = 'São suportados apenas arquivos de tipo PDF e Imagens.';

@@ -13,6 +13,13 @@ import { SolicitacoesService, solicitacoesModule } from '../solicitacoesModule';
   imports: [DadosBasicosLigacao, RouterLink, VuCelula, VuDataTable],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/solicitacoes.lista.html',
+  // The link keeps the row's text colour, readable on every status colour.
+  styles: `
+    .vu-link-ordem {
+      color: inherit;
+      font-weight: bold;
+    }
+  `,
 })
 export class SolicitacoesListaController {
   private readonly service = inject(SolicitacoesService);

@@ -2,8 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
+  ElementRef,
   TemplateRef,
+  afterNextRender,
   computed,
   contentChildren,
   inject,
@@ -11,6 +14,7 @@ import {
   linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import {
   columnFilteringFeature,
@@ -288,7 +292,14 @@ let proximoId = 0;
       @if (processando()) {
         <div class="vu-processando" role="status">{{ textoProcessando }}</div>
       }
-      <div class="table-responsive">
+      <!-- A table wider than the screen scrolls; keyboard users reach the scroll by its focus. -->
+      <div
+        #rolagem
+        class="table-responsive"
+        [attr.tabindex]="rolavel() ? 0 : null"
+        [attr.role]="rolavel() ? 'region' : null"
+        [attr.aria-label]="rolavel() ? rotulo() : null"
+      >
         <table class="table table-striped table-bordered mb-2" [class.table-clickable]="linhasClicaveis()" [id]="idTabela">
           <caption class="visually-hidden">
             {{
@@ -393,6 +404,9 @@ export class VuDataTable<T extends RowData> {
   readonly linhaClicada = output<T>();
 
   private readonly celulas = contentChildren(VuCelula);
+  private readonly rolagem = viewChild.required<ElementRef<HTMLElement>>('rolagem');
+  /** Whether the table is wider than its place, so that it scrolls sideways. */
+  protected readonly rolavel = signal(false);
 
   protected readonly idTabela = `vu-data-table-${++proximoId}`;
   protected readonly tamanhos = TAMANHOS_PAGINA;
@@ -438,6 +452,18 @@ export class VuDataTable<T extends RowData> {
     const inicio = this.paginacao() ? pageIndex * pageSize : 0;
     return textoInfo(inicio + 1, inicio + this.linhasMostradas().length, filtrados, total);
   });
+
+  constructor() {
+    const destruir = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const area = this.rolagem().nativeElement;
+      const observador = new ResizeObserver(() => this.rolavel.set(area.scrollWidth > area.clientWidth));
+      observador.observe(area);
+      if (area.firstElementChild) observador.observe(area.firstElementChild);
+      destruir.onDestroy(() => observador.disconnect());
+    });
+  }
 
   protected clicar(evento: MouseEvent, linha: T): void {
     const alvo = evento.target as Element | null;
