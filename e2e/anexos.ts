@@ -54,9 +54,9 @@ export function documentosDoCorpo(corpo: string | null): Attachment[] {
 }
 
 /** What the stand-in received for a path (without query), in order. */
-export async function recebidos(url: string, caminho: string): Promise<{ metodo: string; corpo: string | null }[]> {
+export async function recebidos(url: string, caminho: string): Promise<{ metodo: string; corpo: string | null; headers: Record<string, string> }[]> {
   const resposta = await fetch(`${url}__control/requisicoes?caminho=${encodeURIComponent(caminho)}`);
-  return (await resposta.json()) as { metodo: string; corpo: string | null }[];
+  return (await resposta.json()) as { metodo: string; corpo: string | null; headers: Record<string, string> }[];
 }
 
 /** Makes the browser's reads of files with this name fail, as an unreadable file would. */

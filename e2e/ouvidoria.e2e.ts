@@ -1,42 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ProtocoloOuvidoria } from '../src/app/api/ouvidoria';
 import { documentosDoCorpo, fila, pdf, png, recebidos, selecionar, soltar } from './anexos';
 import { expect, test, type Portal } from './fixtures';
-
-const REGISTRAR = '/Api/Protocolo/Registrar';
-
-const formulario = (page: Page) => page.getByRole('region', { name: 'Incluir Protocolo' });
-const gravar = (page: Page) => formulario(page).getByRole('button', { name: 'Gravar' });
-
-async function escolher(area: Locator, rotulo: string, opcao: string): Promise<void> {
-  await area.getByLabel(rotulo, { exact: true }).click();
-  await area.page().getByRole('option', { name: opcao, exact: true }).click();
-}
+import { REGISTRAR_PROTOCOLO as REGISTRAR, formulario, gravar, preencher } from './ouvidoriaPagina';
 
 async function abrir(page: Page, portal: Portal): Promise<void> {
   await portal.logar();
   await page.goto(`${portal.url}home.html#/`);
   await page.getByRole('navigation', { name: 'Menu principal' }).getByRole('link', { name: 'Ouvidoria' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ouvidoria');
-}
-
-async function preencher(page: Page): Promise<void> {
-  const form = formulario(page);
-  const textos: [string, string][] = [
-    ['Nome *', 'Ana Paula Ferreira'],
-    ['Rua *', 'Rua das Palmeiras'],
-    ['Numero *', '120'],
-    ['Bairro *', 'Centro'],
-    ['Cidade *', 'Campinas'],
-    ['Uf *', 'SP'],
-    ['Cep *', '13010100'],
-    ['Telefone *', '1932345678'],
-    ['E-mail *', 'ana@example.com'],
-    ['Descrição *', 'Falta de água há dois dias.'],
-  ];
-  for (const [rotulo, texto] of textos) await form.getByLabel(rotulo, { exact: true }).fill(texto);
-  await form.getByLabel('Cpf *', { exact: true }).pressSequentially('52998224725');
-  await escolher(form, 'Tipo de Solicitação *', 'Reclamação');
 }
 
 test.describe('ouvidoria', () => {

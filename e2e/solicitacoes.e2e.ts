@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { type ArquivoTeste, documentosDoCorpo, fila, jpeg, leituraFalha, pdf, png, recebidos, selecionar } from './anexos';
+import { escolher } from './campos';
 import { expect, test, type Portal } from './fixtures';
 
 const REGISTRO = '/api/RegistrosChamados/PostDados/';
@@ -9,11 +10,6 @@ const NAO_RESPONSAVEL = { grant_type: 'password', ligacaoId: '123457', dv: '5', 
 const avisos = (page: Page, tipo: 'warning' | 'error' | 'success') => page.locator(`#toast-container .toast-${tipo}`);
 const formulario = (page: Page) => page.locator('#registroChamadoForm');
 const enviar = (page: Page) => formulario(page).getByRole('button', { name: 'Enviar' });
-
-async function escolher(area: Locator, rotulo: string, opcao: string): Promise<void> {
-  await area.getByLabel(rotulo, { exact: true }).click();
-  await area.page().getByRole('option', { name: opcao, exact: true }).click();
-}
 
 async function abrirRegistro(page: Page, portal: Portal, tipo?: string): Promise<void> {
   await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
