@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Portal } from './fixtures';
+import { escolherTipo, registrarReligacao } from './solicitacoesPagina';
 
 const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -110,8 +111,7 @@ const casos: Caso[] = [
         abrir: async (page: Page, portal: Portal) => {
           await portal.logar();
           await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
-          await page.getByLabel('Tipo de Chamado:', { exact: true }).click();
-          await page.getByRole('option', { name: 'Troca de titularidade', exact: true }).click();
+          await escolherTipo(page, 'Troca de titularidade');
           const escolha = page.waitForEvent('filechooser');
           await page.getByRole('button', { name: 'Selecionar arquivos' }).click();
           await (await escolha).setFiles({ name: 'documento-de-identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
@@ -142,12 +142,7 @@ const casos: Caso[] = [
         abrir: async (page: Page, portal: Portal) => {
           await portal.logar();
           await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
-          await page.getByLabel('Tipo de Chamado:', { exact: true }).click();
-          await page.getByRole('option', { name: 'Religação de água', exact: true }).click();
-          await page.getByLabel('Motivo do corte *', { exact: true }).click();
-          await page.getByRole('option', { name: 'Pedido do cliente', exact: true }).click();
-          await page.getByLabel('Telefone para contato *').pressSequentially('1932345678');
-          await page.getByRole('button', { name: 'Enviar' }).click();
+          await registrarReligacao(page);
           return page.getByText('Atendimento pelo Portal de Autoatendimento');
         },
       },

@@ -2,20 +2,20 @@ import type { Page } from '@playwright/test';
 import { type ArquivoTeste, documentosDoCorpo, fila, jpeg, leituraFalha, pdf, png, recebidos, selecionar } from './anexos';
 import { escolher } from './campos';
 import { expect, test, type Portal } from './fixtures';
+import { escolherTipo, formularioRegistro as formulario } from './solicitacoesPagina';
 
 const REGISTRO = '/api/RegistrosChamados/PostDados/';
 const LIGACAO_COM_DEBITOS = { grant_type: 'password', ligacaoId: '305001', dv: '9', cpf: '11144477735', typeAuth: '1' };
 const NAO_RESPONSAVEL = { grant_type: 'password', ligacaoId: '123457', dv: '5', cpf: '52998224725', typeAuth: '1' };
 
 const avisos = (page: Page, tipo: 'warning' | 'error' | 'success') => page.locator(`#toast-container .toast-${tipo}`);
-const formulario = (page: Page) => page.locator('#registroChamadoForm');
 const enviar = (page: Page) => formulario(page).getByRole('button', { name: 'Enviar' });
 
 async function abrirRegistro(page: Page, portal: Portal, tipo?: string): Promise<void> {
   await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
   await expect(page.getByRole('heading', { name: 'Solicitar Novo Serviço' })).toBeVisible();
   if (tipo) {
-    await escolher(formulario(page), 'Tipo de Chamado:', tipo);
+    await escolherTipo(page, tipo);
     await expect(page.getByRole('tab').first()).toBeVisible();
   }
 }
@@ -42,7 +42,7 @@ test.describe('registrar solicitação', () => {
     await expect(page.getByRole('navigation', { name: 'Trilha' }).getByRole('link')).toHaveText(['Início', 'Solicitações de Serviço']);
     await expect(enviar(page)).toBeDisabled();
 
-    await escolher(formulario(page), 'Tipo de Chamado:', 'Vazamento na calçada');
+    await escolherTipo(page, 'Vazamento na calçada');
     const instrucoes = page.getByRole('note', { name: 'Instruções do serviço' });
     await expect(instrucoes.locator('strong')).toHaveText('local exato');
     await expect(instrucoes.getByRole('link', { name: 'veja como fotografar' })).toHaveAttribute('target', '_blank');
@@ -150,7 +150,7 @@ test.describe('registrar solicitação', () => {
     await portal.logar(LIGACAO_COM_DEBITOS);
     portal.esperarErroNoConsole(/status of 400/);
     await abrirRegistro(page, portal);
-    await escolher(formulario(page), 'Tipo de Chamado:', 'Religação de água');
+    await escolherTipo(page, 'Religação de água');
     await expect(formulario(page).getByRole('alert')).toHaveText(
       'Existem débitos vencidos para esta ligação. Regularize os débitos antes de solicitar a religação.',
     );
@@ -159,7 +159,7 @@ test.describe('registrar solicitação', () => {
     await expect(enviar(page)).toBeDisabled();
 
     // Another type clears the refusal.
-    await escolher(formulario(page), 'Tipo de Chamado:', 'Vazamento na calçada');
+    await escolherTipo(page, 'Vazamento na calçada');
     await expect(page.getByRole('tab', { name: 'Local' })).toBeVisible();
     await expect(formulario(page).getByRole('alert')).toHaveCount(0);
   });

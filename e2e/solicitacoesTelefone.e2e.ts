@@ -1,5 +1,6 @@
 import { documentosDoCorpo, fila, pdf, recebidos, selecionar } from './anexos';
 import { REGISTRAR_PROTOCOLO, gravar, preencher } from './ouvidoriaPagina';
+import { registrarReligacao } from './solicitacoesPagina';
 import { expect, test } from './telefone';
 
 test.describe('solicitações e ouvidoria no telefone', () => {
@@ -11,12 +12,7 @@ test.describe('solicitações e ouvidoria no telefone', () => {
     await page.getByRole('link', { name: 'Eventos da O.S. 815' }).click();
     await expect(page.getByRole('table', { name: 'Eventos do serviço' })).toBeVisible();
     await page.evaluate(() => (location.hash = '#/solicitacoes/registrar'));
-    await page.getByLabel('Tipo de Chamado:', { exact: true }).click();
-    await page.getByRole('option', { name: 'Religação de água', exact: true }).click();
-    await page.getByLabel('Motivo do corte *', { exact: true }).click();
-    await page.getByRole('option', { name: 'Débitos', exact: true }).click();
-    await page.getByLabel('Telefone para contato *').pressSequentially('1932345678');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await registrarReligacao(page);
     await expect(page).toHaveURL(/#\/solicitacoes\/registrada$/);
     await page.evaluate(() => (location.hash = '#/ouvidoria/aberturaProtocolo'));
     await expect(page.getByRole('heading', { name: 'Ouvidoria', level: 1 })).toBeVisible();

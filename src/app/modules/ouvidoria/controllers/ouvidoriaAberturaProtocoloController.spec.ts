@@ -13,6 +13,20 @@ import { OuvidoriaAberturaProtocoloController } from './ouvidoriaAberturaProtoco
 
 const REGISTRAR = `${SERVIDOR}Api/Protocolo/Registrar`;
 const AJUDA = '- É necessário preencher o campo CPF ou CNPJ.';
+/** What the person types, field by field; the body carries exactly these, with the date and the boxes. */
+const DIGITADOS: Record<string, string> = {
+  nomeInteressado: 'Ana Paula Ferreira',
+  rua: 'Rua das Flores',
+  numero: '120',
+  bairro: 'Centro',
+  cidade: 'Campinas',
+  uf: 'SP',
+  cep: '13010000',
+  telefone: '1932345678',
+  email: 'ana@example.com',
+  cpf: '52998224725',
+  descricaoProcesso: 'Vazamento na rua há três dias.',
+};
 
 describe('ouvidoria.aberturaProtocolo', () => {
   async function montar(parametros: 'ok' | 'falha' = 'ok') {
@@ -44,20 +58,7 @@ describe('ouvidoria.aberturaProtocolo', () => {
     const entrada = (id: string) => el.querySelector<HTMLInputElement>(`#${id}`)!;
     const gravar = () => Array.from(el.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Gravar');
     const preencher = async () => {
-      const textos: Record<string, string> = {
-        nomeInteressado: 'Ana Paula Ferreira',
-        rua: 'Rua das Flores',
-        numero: '120',
-        bairro: 'Centro',
-        cidade: 'Campinas',
-        uf: 'SP',
-        cep: '13010000',
-        telefone: '1932345678',
-        email: 'ana@example.com',
-        cpf: '52998224725',
-        descricaoProcesso: 'Vazamento na rua há três dias.',
-      };
-      for (const [id, texto] of Object.entries(textos)) await campo(id).digitar(texto);
+      for (const [id, texto] of Object.entries(DIGITADOS)) await campo(id).digitar(texto);
       await SelectHarness.procurar(fixture, { inputId: 'tipoProcessoId' }).escolher('Reclamação');
     };
     /** Presses "Gravar" and gives the request once it leaves (it waits for the documents). */
@@ -119,22 +120,7 @@ describe('ouvidoria.aberturaProtocolo', () => {
     await preencher();
     const pedido = await enviar();
     const corpo = pedido.request.body as ProtocoloOuvidoria;
-    expect(corpo).toEqual({
-      nomeInteressado: 'Ana Paula Ferreira',
-      dtaAbertura: '2026-03-10T00:00:00',
-      rua: 'Rua das Flores',
-      numero: '120',
-      bairro: 'Centro',
-      cidade: 'Campinas',
-      uf: 'SP',
-      cep: '13010000',
-      telefone: '1932345678',
-      email: 'ana@example.com',
-      cpf: '52998224725',
-      tipoProcessoId: '3',
-      origem: 0,
-      descricaoProcesso: 'Vazamento na rua há três dias.',
-    });
+    expect(corpo).toEqual({ ...DIGITADOS, dtaAbertura: '2026-03-10T00:00:00', tipoProcessoId: '3', origem: 0 });
     pedido.flush('Protocolo 2026/000123 aberto.');
     await fixture.whenStable();
     expect(el.querySelector('.alert-success')?.textContent?.trim()).toBe('Protocolo 2026/000123 aberto.');

@@ -4,7 +4,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { type AbstractControl, FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn, Validators } from '@angular/forms';
 import { map, startWith } from 'rxjs';
 import type { ProtocoloOuvidoria } from '../../../api/ouvidoria';
-import type { Attachment } from '../../../api/solicitacoes';
 import { formatarData } from '../../../shared/common/directives/fields/dates/conversaoDatas';
 import { type TipoDocumento, validarDocumento } from '../../../shared/common/directives/fields/masks/vuDocumento';
 import { VuValidationData } from '../../../shared/common/directives/fields/masks/vuValidationData';
@@ -96,7 +95,7 @@ function formularioProtocolo(): FormularioProtocolo {
 }
 
 /** The body of a protocol: the fields that hold something, the opening date as it came. */
-export function corpoProtocolo(valores: Readonly<Record<string, unknown>>, documentos: readonly Attachment[]): ProtocoloOuvidoria {
+export function corpoProtocolo(valores: Readonly<Record<string, unknown>>, documentos: NonNullable<ProtocoloOuvidoria['documentos']>): ProtocoloOuvidoria {
   const corpo: Record<string, unknown> = {};
   for (const [nome, valor] of Object.entries(valores)) {
     if (!vazio(valor)) corpo[nome] = valor;
@@ -160,15 +159,9 @@ export class OuvidoriaAberturaProtocoloController {
     this.enviando.set(true);
     const terminar = this.tarefas.add();
     try {
-      // The protocol leaves only once every queued document has been read.
-      let documentos: Attachment[] = [];
-      if (this.fila.quantidade() > 0) {
-        try {
-          documentos = await this.fila.lerTodos();
-        } catch {
-          return;
-        }
-      }
+      // The protocol leaves only once every queued document has been read; a failed read was told and sends nothing.
+      const documentos = await this.fila.lerTodos().catch(() => null);
+      if (!documentos) return;
       const texto = await this.service.registrarProtocolo(corpoProtocolo(this.incluirForm.getRawValue(), documentos));
       this.incluirForm.reset();
       this.fila.limpar();

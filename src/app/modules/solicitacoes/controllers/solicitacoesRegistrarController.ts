@@ -4,7 +4,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { map, startWith } from 'rxjs';
-import type { Attachment, CampoGeracaoCamposDTO, DadosTipoChamado, PassoGeracaoCamposDTO, RecusaTipoChamado } from '../../../api/solicitacoes';
+import type { CampoGeracaoCamposDTO, DadosTipoChamado, PassoGeracaoCamposDTO, RecusaTipoChamado } from '../../../api/solicitacoes';
 import { VuSelect2 } from '../../../shared/common/directives/fields/select/vuSelect2';
 import { filaArquivos } from '../../../shared/common/directives/fileQueue/filaArquivos';
 import { VuFilaArquivos } from '../../../shared/common/directives/fileQueue/vuFilaArquivos';
@@ -107,15 +107,9 @@ export class SolicitacoesRegistrarController {
     this.enviando.set(true);
     const terminar = this.tarefas.add();
     try {
-      // Each send starts from no documents and reads the queue again.
-      let documentos: Attachment[] = [];
-      if (this.fila.quantidade() > 0) {
-        try {
-          documentos = await this.fila.lerTodos();
-        } catch {
-          return;
-        }
-      }
+      // Each send reads the queue afresh; a failed read was told and sends nothing.
+      const documentos = await this.fila.lerTodos().catch(() => null);
+      if (!documentos) return;
       const registrado = await this.service.registrarChamado(corpoRegistroChamado(passos, tipoChamadoId, documentos));
       this.registrado.setDadosChamadoRegistrado(registrado);
       await this.router.navigateByUrl('/solicitacoes/registrada');
