@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import type { Attachment, DadoChamado, PassoGeracaoCamposDTO, RegistroChamado } from '../../api/solicitacoes';
 
 /** Every field of every step, steps and fields in list order, hidden and undrawn ones included. */
@@ -35,16 +34,6 @@ export function corStatusChamado(status: string | null | undefined): 'danger' | 
 export function classeDoStatus(status: string | null | undefined): string {
   const cor = corStatusChamado(status);
   return cor ? `${cor} table-${cor}` : '';
-}
-
-/** A date of the back end in a locale format ("dd/MM/yyyy", "short"); a text that is no date shows as it came. */
-export function dataNaTela(valor: string | null | undefined, formato: string, locale: string): string {
-  if (!valor) return '';
-  try {
-    return formatDate(valor, formato, locale);
-  } catch {
-    return valor;
-  }
 }
 
 /** Whether a request has a service order: not null, not empty and not 0. */

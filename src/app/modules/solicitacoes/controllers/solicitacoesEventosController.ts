@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { EventoOrdemServico } from '../../../api/solicitacoes';
 import { DadosBasicosLigacao } from '../../../shared/common/directives/page/dadosBasicosLigacao';
 import { type ColunaTabela, VuDataTable } from '../../../shared/common/directives/table/vuDataTable';
 import { leitura } from '../../../shared/leitura';
-import { classeDoStatus, dataNaTela } from '../chamados';
+import { formatarData } from '../../../shared/common/directives/fields/dates/conversaoDatas';
+import { classeDoStatus } from '../chamados';
 import { SolicitacoesService, solicitacoesModule } from '../solicitacoesModule';
 
 /** The events of one service order of the connection. */
@@ -16,11 +17,10 @@ import { SolicitacoesService, solicitacoesModule } from '../solicitacoesModule';
 })
 export class SolicitacoesEventosController {
   private readonly service = inject(SolicitacoesService);
-  private readonly locale = inject(LOCALE_ID);
   private readonly ordemServicoId = inject(ActivatedRoute).snapshot.paramMap.get('ordemServicoId') ?? '';
 
   protected readonly eventos = leitura(() => this.service.obterListaEventos(this.ordemServicoId), []);
-  private readonly dataHora = (valor: string | null) => dataNaTela(valor, 'short', this.locale);
+  private readonly dataHora = (valor: string | null) => formatarData('dd/MM/yyyy HH:mm', valor);
   protected readonly colunas: readonly ColunaTabela<EventoOrdemServico>[] = [
     { id: 'eventoId', titulo: 'Evento', valor: (e) => e.eventoId },
     { id: 'dataAbertura', titulo: 'Data de Abertura', valor: (e) => this.dataHora(e.dataAbertura) },

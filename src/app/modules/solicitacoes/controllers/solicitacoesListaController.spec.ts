@@ -1,7 +1,4 @@
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import type { ChamadoLigacao, EventoOrdemServico } from '../../../api/solicitacoes';
@@ -20,12 +17,10 @@ function chamado(chamadoId: number, ordemServicoId: number | null, status: strin
 }
 
 function configurar(rota: Record<string, string> = {}) {
-  registerLocaleData(localePt, 'pt-BR');
   TestBed.configureTestingModule({
     providers: [
       ...provedoresDoServidor(),
       provideRouter([]),
-      { provide: LOCALE_ID, useValue: 'pt-BR' },
       // The connection panel reads its own cache; its reads are not what these screens test.
       { provide: DadosBasicosVodazozUzaviraService, useValue: { ligacaoDaPagina: () => Promise.resolve(null), debitosDaPagina: () => Promise.resolve('') } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(rota) } } },

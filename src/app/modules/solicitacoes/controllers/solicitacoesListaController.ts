@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { ChamadoLigacao } from '../../../api/solicitacoes';
 import { DadosBasicosLigacao } from '../../../shared/common/directives/page/dadosBasicosLigacao';
 import { type ColunaTabela, VuCelula, VuDataTable } from '../../../shared/common/directives/table/vuDataTable';
 import { leitura } from '../../../shared/leitura';
-import { classeDoStatus, dataNaTela, temOrdemServico } from '../chamados';
+import { formatarData } from '../../../shared/common/directives/fields/dates/conversaoDatas';
+import { classeDoStatus, temOrdemServico } from '../chamados';
 import { SolicitacoesService, solicitacoesModule } from '../solicitacoesModule';
 
 /** The connection's service requests with their status; a request with a service order opens its events. */
@@ -24,13 +25,12 @@ import { SolicitacoesService, solicitacoesModule } from '../solicitacoesModule';
 export class SolicitacoesListaController {
   private readonly service = inject(SolicitacoesService);
   private readonly router = inject(Router);
-  private readonly locale = inject(LOCALE_ID);
 
   protected readonly chamados = leitura(() => this.service.obterChamadosLigacao(), []);
   protected readonly colunas: readonly ColunaTabela<ChamadoLigacao>[] = [
     { id: 'chamadoId', titulo: 'Número do Chamado', valor: (c) => c.chamadoId },
     { id: 'ordemServicoId', titulo: 'Número da O.S.', valor: (c) => c.ordemServicoId ?? '' },
-    { id: 'dataAbertura', titulo: 'Data de Abertura', valor: (c) => dataNaTela(c.dataAbertura, 'dd/MM/yyyy', this.locale) },
+    { id: 'dataAbertura', titulo: 'Data de Abertura', valor: (c) => formatarData('dd/MM/yyyy', c.dataAbertura) },
     { id: 'servico', titulo: 'Serviço', valor: (c) => c.descricaoAtendimentoTipoChamado },
     { id: 'status', titulo: 'Status', valor: (c) => c.status },
   ];
