@@ -2,7 +2,9 @@ import type { NomeModulo } from './appModules';
 import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
 import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
 import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
+import { ouvidoriaModule } from './modules/ouvidoria/ouvidoriaModule';
 import { simulacaoConsumoModule } from './modules/simulacaoConsumo/simulacaoConsumoModule';
+import { solicitacoesModule } from './modules/solicitacoes/solicitacoesModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
 /**
@@ -15,4 +17,6 @@ export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   autoLeitura: autoLeituraModule,
   faixasPreco: faixasPrecoModule,
   simulacaoConsumo: simulacaoConsumoModule,
+  solicitacoes: solicitacoesModule,
+  ouvidoria: ouvidoriaModule,
 };
