@@ -62,7 +62,14 @@ const COLUNAS: ColunaTabela<Pessoa>[] = [
   imports: [VuDataTable, VuCelula],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <vu-data-table [colunas]="colunas" [linhas]="linhas()" rotulo="Pessoas" [ordenacaoInicial]="ordem()" [carregando]="carregando()">
+    <vu-data-table
+      [colunas]="colunas"
+      [linhas]="linhas()"
+      rotulo="Pessoas"
+      [ordenacaoInicial]="ordem()"
+      [carregando]="carregando()"
+      [classeLinha]="classeLinha"
+    >
       <ng-template vuCelula="opcoes" [vuCelulaDe]="linhas()" let-pessoa>
         <button type="button" (click)="escolhida.set(pessoa.nome)">Escolher {{ pessoa.nome }}</button>
       </ng-template>
@@ -75,6 +82,7 @@ class Tela {
   readonly ordem = signal<OrdemTabela | null>(null);
   readonly carregando = signal(false);
   readonly escolhida = signal('');
+  readonly classeLinha = (pessoa: Pessoa) => (pessoa.nome === this.escolhida() ? 'table-info' : null);
 }
 
 describe('VuDataTable', () => {
@@ -129,6 +137,15 @@ describe('VuDataTable', () => {
     expect(tabela.tamanhoPagina()).toBe(tamanho);
     expect(tabela.info()).toBe(info);
     expect(tabela.paginaAtual()).toBe(atual);
+  });
+
+  it('a classe de cada linha segue a tela', async () => {
+    const { tabela } = await montar(pessoas(5));
+    expect(tabela.linhasComClasse('table-info')).toEqual([]);
+    await tabela.clicarNaLinha('Escolher Pessoa 3');
+    expect(tabela.linhasComClasse('table-info')).toEqual([2]);
+    await tabela.clicarNaLinha('Escolher Pessoa 5');
+    expect(tabela.linhasComClasse('table-info')).toEqual([4]);
   });
 
   it('pesquisa por palavras em qualquer ordem, sem acento, volta à 1ª página e diz de quantos filtrou', async () => {

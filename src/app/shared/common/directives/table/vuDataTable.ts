@@ -192,6 +192,8 @@ let proximoId = 0;
  * - `carregando` (false): "Carregando..." in place of the rows.
  * - `processando` (false): "Processando..." over the table while the screen works.
  * - `idLinha`: a stable key per row; by default its position.
+ * - `classeLinha`: classes of a row's `<tr>` (e.g. "table-info" for a picked
+ *   row), from the row; none by default.
  *
  * Cells show their column's `valor` as text; a column's cells take a
  * template instead when one is given as content:
@@ -302,7 +304,7 @@ let proximoId = 0;
               </tr>
             } @else {
               @for (linha of linhasMostradas(); track linha.id) {
-                <tr>
+                <tr [class]="classeLinha()?.(linha.original) ?? ''">
                   @for (coluna of colunasVisiveis(); track coluna.id) {
                     <td [class]="coluna.classe ?? ''">
                       @if (templates().get(coluna.id); as celula) {
@@ -372,6 +374,7 @@ export class VuDataTable<T extends RowData> {
   readonly carregando = input(false);
   readonly processando = input(false);
   readonly idLinha = input<((linha: T, indice: number) => string) | null>(null);
+  readonly classeLinha = input<((linha: T) => string | null | undefined) | null>(null);
 
   private readonly celulas = contentChildren(VuCelula);
 
