@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpParams, type HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from './common/baseServerConfig';
@@ -36,5 +36,14 @@ export abstract class ServicoModulo {
 
   protected delete<T>(caminho: string): Promise<T> {
     return firstValueFrom(this.http.delete<T>(this.base + caminho));
+  }
+
+  /** A document for the web download: the whole response, its body the file in base64 (`FileDownloadServiceWeb.processarDownload`). */
+  protected getDocumento(caminho: string, consulta?: Readonly<Record<string, ValorConsulta>>): Promise<HttpResponse<string>> {
+    return firstValueFrom(this.http.get(this.base + caminho, { params: parametrosConsulta(consulta), observe: 'response', responseType: 'text' }));
+  }
+
+  protected postDocumento(caminho: string, corpo: unknown = null): Promise<HttpResponse<string>> {
+    return firstValueFrom(this.http.post(this.base + caminho, corpo, { observe: 'response', responseType: 'text' }));
   }
 }
