@@ -11,6 +11,7 @@ import { addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } 
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { contaRoutes } from './routes/conta';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
 import { ligacaoRoutes } from './routes/ligacao';
@@ -38,6 +39,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
+  contaRoutes,
 ];
 
 /** The outside services' stand-ins. */
