@@ -3,6 +3,7 @@ import type { ServicoContribuicao } from '../../src/app/api/servicos';
 import { ligacaoDaRequisicao } from '../auth';
 import '../context';
 import { HttpError } from '../pipeline';
+import { textoJson, textoPuro } from '../respostaTexto';
 
 export const TEXTO_CONTRIBUICAO_ATIVADA = 'Contribuição mensal registrada com sucesso.';
 export const TEXTO_CONTRIBUICAO_DESATIVADA = 'Contribuição mensal desativada com sucesso.';
@@ -26,7 +27,7 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
     return { descricao, valor: contribuicao.valor ?? valor, contribuicaoAtivada: contribuicao.ativada };
   });
 
-  app.post('/api/Servicos/ServicoContribuicao', async (request) => {
+  app.post('/api/Servicos/ServicoContribuicao', async (request, reply) => {
     oferta();
     const valor = (request.body as { valorServico?: unknown } | null)?.valorServico;
     const numero = typeof valor === 'string' ? Number(valor.replace(',', '.')) : valor;
@@ -34,12 +35,12 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
       throw new HttpError(400, 'Informe um valor de contribuição maior que zero.');
     }
     mundo.ativarContribuicao(ligacaoDaRequisicao(request).cdc, numero);
-    return JSON.stringify(TEXTO_CONTRIBUICAO_ATIVADA);
+    return textoPuro(reply, TEXTO_CONTRIBUICAO_ATIVADA);
   });
 
-  app.put('/api/Servicos/ServicoContribuicao', async (request) => {
+  app.put('/api/Servicos/ServicoContribuicao', async (request, reply) => {
     oferta();
     mundo.desativarContribuicao(ligacaoDaRequisicao(request).cdc);
-    return JSON.stringify(TEXTO_CONTRIBUICAO_DESATIVADA);
+    return textoJson(reply, TEXTO_CONTRIBUICAO_DESATIVADA);
   });
 };
