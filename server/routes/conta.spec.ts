@@ -93,7 +93,7 @@ describe('monthly contribution on a bill', () => {
     expect([await naConta(110015), await naConta(110012), await naConta(110011)]).toEqual([true, true, false]);
 
     const retirada = await pedir('POST', '/api/Servicos/RemoveServicoContribuicaoConta?contaId=110015');
-    expect(retirada.json()).toBe('Contribuição retirada da conta 02/2026.');
+    expect(retirada.body).toBe('Contribuição retirada da conta 02/2026.');
     expect([await naConta(110015), await naConta(110012)]).toEqual([false, true]);
 
     await app.inject({ method: 'POST', url: '/__control/reiniciar' });
@@ -127,7 +127,7 @@ describe('e-mail', () => {
 
   it('a grouped bill goes as its grouping', async () => {
     const res = await pedir('POST', '/api/SegundaVia/EnviarAgrupamentoEmail', { contaId: 110013, emailTo: 'ana@agua.com', atualizarEmail: false });
-    expect(res.json()).toBe('Agrupamento de contas 310001 enviado para ana@agua.com.');
+    expect(res.body).toBe('Agrupamento de contas 310001 enviado para ana@agua.com.');
   });
 
   it.each([

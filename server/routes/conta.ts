@@ -7,6 +7,7 @@ import { FILTRO_ABERTAS, FILTRO_PAGAS, FILTRO_TODAS, RecusaMundo } from '../mund
 import { cabecalhoDe, pdfAgrupamento, pdfContas } from '../mundo/pdf';
 import type { ContaRegistro } from '../mundo/registros';
 import { HttpError } from '../pipeline';
+import { textoJson, textoPuro } from '../respostaTexto';
 
 export const TEXTO_EMAIL_INVALIDO = 'Informe um endereço de e-mail válido.';
 export const TEXTO_SEM_CODIGO_BARRAS = 'Esta conta não possui código de barras.';
@@ -108,10 +109,10 @@ export const contaRoutes: FastifyPluginAsync = async (app) => {
     return { contribuicaoAtivada: mundo.contribuicaoNaConta(c.cdc, c) };
   });
 
-  app.post<{ Querystring: Consulta }>('/api/Servicos/RemoveServicoContribuicaoConta', async (request) => {
+  app.post<{ Querystring: Consulta }>('/api/Servicos/RemoveServicoContribuicaoConta', async (request, reply) => {
     const c = conta(request, request.query['contaId']);
     mundo.removerContribuicao(c.cdc, c.contaId);
-    return JSON.stringify(`Contribuição retirada da conta ${referencia(c)}.`);
+    return textoPuro(reply, `Contribuição retirada da conta ${referencia(c)}.`);
   });
 
   app.get<{ Querystring: Consulta }>('/api/SegundaVia/BuscaEmail', async (request): Promise<DadosEmail> => {
@@ -131,20 +132,20 @@ export const contaRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/api/SegundaVia/BuscaEmailLigacao', async (request): Promise<EmailLigacao> => ({ email: mundo.emailLigacao(ligacaoDaRequisicao(request).cdc) }));
 
-  app.post('/api/SegundaVia/EnviarEmail', async (request) => {
+  app.post('/api/SegundaVia/EnviarEmail', async (request, reply) => {
     const envio = corpo<EnvioSegundaVia>(request);
     const c = contaAvulsa(request, envio.contaId);
     const para = email(envio.emailTo);
     if (envio.atualizarEmail === true) mundo.salvarEmail(c.cdc, para);
-    return JSON.stringify(`Segunda via da conta ${referencia(c)} enviada para ${para}.`);
+    return textoJson(reply, `Segunda via da conta ${referencia(c)} enviada para ${para}.`);
   });
 
-  app.post('/api/SegundaVia/EnviarAgrupamentoEmail', async (request) => {
+  app.post('/api/SegundaVia/EnviarAgrupamentoEmail', async (request, reply) => {
     const envio = corpo<EnvioSegundaVia>(request);
     const agrupamento = agrupamentoDa(request, envio.contaId);
     const para = email(envio.emailTo);
     if (envio.atualizarEmail === true) mundo.salvarEmail(agrupamento.cdc, para);
-    return JSON.stringify(`Agrupamento de contas ${agrupamento.agrupamentoId} enviado para ${para}.`);
+    return textoPuro(reply, `Agrupamento de contas ${agrupamento.agrupamentoId} enviado para ${para}.`);
   });
 
   app.post('/api/SegundaVia/EnviarEmailLote', async (request, reply) => {
@@ -154,13 +155,13 @@ export const contaRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(200).send();
   });
 
-  app.get<{ Querystring: Consulta }>('/api/SegundaVia/ObterBarraConta', async (request) => {
+  app.get<{ Querystring: Consulta }>('/api/SegundaVia/ObterBarraConta', async (request, reply) => {
     const { agrupamento } = request.query;
-    if (agrupamento === 'true') return JSON.stringify(mundo.codigoBarrasAgrupamento(agrupamentoDa(request, request.query['contaId'])).linhaDigitavel);
+    if (agrupamento === 'true') return textoJson(reply, mundo.codigoBarrasAgrupamento(agrupamentoDa(request, request.query['contaId'])).linhaDigitavel);
     if (agrupamento !== undefined && agrupamento !== 'false') throw new HttpError(400, 'O parâmetro agrupamento deve ser true ou false.');
     const codigo = mundo.codigoBarrasConta(contaAvulsa(request, request.query['contaId']));
     if (!codigo) throw new RecusaMundo(TEXTO_SEM_CODIGO_BARRAS);
-    return JSON.stringify(codigo.linhaDigitavel);
+    return textoJson(reply, codigo.linhaDigitavel);
   });
 
   app.post('/api/SegundaVia/PDFSegundaViaEmLote', async (request, reply) => {
