@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, output, viewChild } from '@angular/core';
 import { renderizarMarkdown } from '../../services/markdown/renderizarMarkdown';
 import { VuModal } from './vuModal';
 
@@ -22,6 +22,8 @@ let proximoId = 0;
   selector: 'vu-consent-modal',
   imports: [VuModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The texts' own markup takes the note's spacing.
+  encapsulation: ViewEncapsulation.None,
   host: { '[attr.title]': 'null', style: 'display: none' },
   template: `
     <vu-modal [handler]="handler()" [title]="title()" [descricao]="idTermo" (fechado)="aoFechar()">
