@@ -14,6 +14,7 @@ import { configuracoesRoutes } from './routes/configuracoes';
 import { contaRoutes } from './routes/conta';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
@@ -39,6 +40,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
+  informacoesPublicasRoutes,
   contaRoutes,
 ];
 

@@ -23,11 +23,15 @@ DOMPurify.addHook('afterSanitizeAttributes', (no) => {
   no.setAttribute('rel', 'noopener noreferrer');
 });
 
+/** HTML text of the back end, with its formatting and links, safe to place in a page: scripts and event attributes are gone. */
+export function sanearHtml(html: string | null | undefined): string {
+  return html ? DOMPurify.sanitize(html, { ADD_ATTR: ['target'] }) : '';
+}
+
 /** Markdown text of the back end to HTML safe to place in a page. */
 export function renderizarMarkdown(texto: string | null | undefined): string {
   if (!texto) {
     return '';
   }
-  const html = marked.parse(texto, { async: false, gfm: true });
-  return DOMPurify.sanitize(html, { ADD_ATTR: ['target'] });
+  return sanearHtml(marked.parse(texto, { async: false, gfm: true }));
 }
