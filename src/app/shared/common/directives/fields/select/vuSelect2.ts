@@ -69,7 +69,7 @@ export function modeloDoItem(item: ItemSelect, campos: readonly string[]): unkno
         [items]="opcoes()"
         bindLabel="texto"
         bindValue="chave"
-        [clearable]="true"
+        [clearable]="limpavel()"
         [placeholder]="placeholder()"
         [labelForId]="inputId() || null"
         [ariaLabel]="$any(rotuloAcessivel())"

@@ -39,7 +39,7 @@ export function minimoDeCaracteres(valor: unknown): number {
         [items]="opcoes()"
         bindLabel="texto"
         bindValue="chave"
-        [clearable]="true"
+        [clearable]="limpavel()"
         [placeholder]="placeholder()"
         [typeahead]="termos"
         [minTermLength]="minimo()"
