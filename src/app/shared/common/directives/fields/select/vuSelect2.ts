@@ -89,7 +89,8 @@ export class VuSelect2 extends CaixaSelect implements OnInit {
   private readonly config = inject(BaseServerConfig);
   private readonly injetor = inject(Injector);
 
-  readonly listaPreDefinida = input<readonly ItemSelect[] | null | undefined>(undefined);
+  /** Any records, typed as the screen has them (the back end's record types will do). */
+  readonly listaPreDefinida = input<readonly object[] | null | undefined>(undefined);
   /** Receives the box's list, when it already holds a value at that time. */
   readonly listaOptions = model<readonly ItemSelect[] | null | undefined>(undefined);
 
@@ -118,7 +119,7 @@ export class VuSelect2 extends CaixaSelect implements OnInit {
       effect(
         () => {
           const lista = this.listaPreDefinida();
-          if (Array.isArray(lista)) untracked(() => this.construir(lista));
+          if (Array.isArray(lista)) untracked(() => this.construir(lista as readonly ItemSelect[]));
         },
         { injector: this.injetor },
       );
