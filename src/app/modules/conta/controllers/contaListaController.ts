@@ -1,11 +1,11 @@
 import type { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Conta, EnvioSegundaVia, FiltroConta } from '../../../api/contas';
 import { BaseServerConfig } from '../../../shared/common/baseServerConfig';
 import { VuConfirmationModal } from '../../../shared/common/directives/dialogs/vuConfirmationModal';
 import { VuConsentModal } from '../../../shared/common/directives/dialogs/vuConsentModal';
+import { VuSelect2 } from '../../../shared/common/directives/fields/select/vuSelect2';
 import { VuModal } from '../../../shared/common/directives/dialogs/vuModal';
 import { DadosBasicosLigacao } from '../../../shared/common/directives/page/dadosBasicosLigacao';
 import { VuTooltip } from '../../../shared/common/directives/page/vuTooltip';
@@ -87,6 +87,7 @@ interface Marcas {
   imports: [
     ReactiveFormsModule,
     VU_FORM_VALIDATION,
+    VuSelect2,
     DadosBasicosLigacao,
     VuErrorSummary,
     VuDataTable,
@@ -117,7 +118,8 @@ export class ContaListaController {
   protected readonly remoteErrors = errosRemotos();
 
   // The three start reads run side by side; the first list is always the open bills.
-  protected readonly filtroSelecionado = signal(FILTRO_ABERTAS.id);
+  protected readonly filtro = new FormControl<unknown>(FILTRO_ABERTAS.id);
+  private readonly filtroSelecionado = signal(FILTRO_ABERTAS.id);
   protected readonly parametrosConta = leitura(() => this.service.getParametrosImpressaoConta(), null);
   protected readonly contas = leitura(() => this.service.getListaContas(this.filtroSelecionado()), []);
   /** The connection's e-mail settings: the first-copy option and the term. */
@@ -132,7 +134,9 @@ export class ContaListaController {
 
   // E-mail of one bill; the address field also serves the batch e-mail.
   protected readonly email = new FormControl('', { nonNullable: true, validators: emailValido });
-  private readonly enderecoEmail = toSignal(this.email.valueChanges, { initialValue: this.email.value });
+  /** Both e-mail dialogs' forms, on the one address field. */
+  protected readonly formEmail = new FormGroup({ email: this.email });
+  private readonly enderecoEmail = signal('');
   protected readonly emailPodeSerEnviado = computed(() => verificaEmailValido(this.enderecoEmail()));
   protected readonly contaSelecionada = signal<Conta | null>(null);
   protected readonly atualizarEmail = signal(false);
@@ -166,8 +170,14 @@ export class ContaListaController {
   protected readonly idConta = (conta: Conta) => String(conta.contaId);
   protected readonly classeLinha = (conta: Conta) => (this.mudarCorDaLinhaSelecionada(conta.contaId) ? 'table-info' : null);
 
-  protected mudarFiltro(evento: Event): void {
-    const filtro = Number((evento.target as HTMLSelectElement).value);
+  constructor() {
+    // The control lives and goes with the screen, and so do these subscriptions.
+    this.email.valueChanges.subscribe((email) => this.enderecoEmail.set(email));
+    this.filtro.valueChanges.subscribe((filtro) => this.mudarFiltro(Number(filtro)));
+  }
+
+  /** A new list only for a filter of another value. */
+  private mudarFiltro(filtro: number): void {
     if (filtro !== this.filtroSelecionado()) {
       this.filtroSelecionado.set(filtro);
       this.contas.ler();
