@@ -60,7 +60,7 @@ test.describe('lista de contas', () => {
 
     const filtro = page.getByRole('combobox', { name: 'Mostrar contas' });
     await filtro.click();
-    await expect(page.getByRole('option')).toHaveText(['Todas', 'Abertas', 'Pagas']);
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['Todas', 'Abertas', 'Pagas']);
     await page.getByRole('option', { name: 'Pagas' }).click();
     await expect(page.getByText('Mostrando de 1 até 10 de 10 registros')).toBeVisible();
     await expect(tabela.getByRole('row').nth(1)).toContainText('10/2025');
