@@ -1,3 +1,4 @@
+import type { DesafiosLogin } from './desafio';
 import type { Mundo } from './mundo/mundo';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
@@ -8,6 +9,7 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
+  desafios: DesafiosLogin;
   /** Bills, booklets, debts and payments of the demo connections (server/mundo/). */
   mundo: Mundo;
   /** Registers state that the test control's "reiniciar" puts back. */
