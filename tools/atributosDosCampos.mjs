@@ -6,7 +6,18 @@ export const ATRIBUTOS_DOS_CAMPOS = [
   {
     campo: 'vu-select2',
     elemento: 'vu-select2',
-    nomes: ['placeholder', 'data-field-id', 'data-field-text', 'data-api-url', 'lista-pre-definida', 'lista-options', 'init-value', 'inputId', 'ariaLabel', 'limpavel'],
+    nomes: [
+      'placeholder',
+      'data-field-id',
+      'data-field-text',
+      'data-api-url',
+      'lista-pre-definida',
+      'lista-options',
+      'init-value',
+      'inputId',
+      'ariaLabel',
+      'limpavel',
+    ],
   },
   {
     campo: 'vu-select-ajax',
