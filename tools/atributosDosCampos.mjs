@@ -6,23 +6,12 @@ export const ATRIBUTOS_DOS_CAMPOS = [
   {
     campo: 'vu-select2',
     elemento: 'vu-select2',
-    nomes: [
-      'placeholder',
-      'data-field-id',
-      'data-field-text',
-      'data-api-url',
-      'lista-pre-definida',
-      'lista-options',
-      'init-value',
-      'inputId',
-      'ariaLabel',
-      'limpavel',
-    ],
+    nomes: ['placeholder', 'data-field-id', 'data-field-text', 'data-api-url', 'lista-pre-definida', 'lista-options', 'init-value', 'inputId', 'ariaLabel'],
   },
   {
     campo: 'vu-select-ajax',
     elemento: 'vu-select-ajax',
-    nomes: ['placeholder', 'data-field-id', 'data-field-text', 'api-url', 'minimum-input', 'init-value', 'inputId', 'ariaLabel', 'limpavel'],
+    nomes: ['placeholder', 'data-field-id', 'data-field-text', 'api-url', 'minimum-input', 'init-value', 'inputId', 'ariaLabel'],
   },
   {
     campo: 'vu-geracao-campos-directive',

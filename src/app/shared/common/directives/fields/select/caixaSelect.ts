@@ -43,8 +43,6 @@ export abstract class CaixaSelect implements ControlValueAccessor {
   /** Id of the inner search field, for the screen's `<label for>`. */
   readonly inputId = input('');
   readonly ariaLabel = input('');
-  /** Whether the box offers its clear control; off for a choice that must always hold a value, such as a list's filter. */
-  readonly limpavel = input(true);
 
   protected readonly textos = TEXTOS_SELECT;
   /** A screen's `<label for>` names the box; without one the placeholder does. */

@@ -59,19 +59,6 @@ class Hospedeiro {
   readonly origem = new FormControl<unknown>(null);
 }
 
-@Component({
-  imports: [ReactiveFormsModule, VuSelect2],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<vu-select2 inputId="filtro" data-field-text="descricao" [limpavel]="false" [lista-pre-definida]="filtros" [formControl]="controle" />`,
-})
-class FiltroFixo {
-  readonly filtros: ItemSelect[] = [
-    { id: 1, descricao: 'Abertas' },
-    { id: 2, descricao: 'Pagas' },
-  ];
-  readonly controle = new FormControl<unknown>(1);
-}
-
 function montar(lista: ItemSelect[] | null | undefined) {
   TestBed.configureTestingModule({
     providers: provedoresDoServidor(),
@@ -113,19 +100,6 @@ describe('vuSelect2', () => {
     expect(host.controle.value).toBeNull();
     expect(host.controle.dirty).toBe(true);
     expect(host.controle.errors).toEqual({ required: true });
-  });
-
-  it('sem limpavel, a escolha não tem como ser limpa', async () => {
-    TestBed.configureTestingModule({ providers: provedoresDoServidor() });
-    const fixture = TestBed.createComponent(FiltroFixo);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-    const filtro = SelectHarness.procurar(fixture, { inputId: 'filtro' });
-    expect(filtro.escolhido()).toBe('Abertas');
-    await filtro.escolher('Pagas');
-    expect(fixture.componentInstance.controle.value).toBe('2');
-    expect(filtro.host.querySelector('.ng-clear-wrapper')).toBeNull();
   });
 
   it('trocar a lista refaz a caixa; empurrar na mesma lista não', async () => {

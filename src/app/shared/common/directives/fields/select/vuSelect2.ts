@@ -71,7 +71,7 @@ export function modeloDoItem(item: ItemSelect, campos: readonly string[]): unkno
         [items]="opcoes()"
         bindLabel="texto"
         bindValue="chave"
-        [clearable]="limpavel()"
+        [clearable]="true"
         [placeholder]="placeholder()"
         [labelForId]="inputId() || null"
         [ariaLabel]="$any(rotuloAcessivel())"
@@ -93,8 +93,7 @@ export class VuSelect2 extends CaixaSelect implements OnInit {
 
   /** Path under the base address the list is read from. */
   readonly apiUrl = input<string | null | undefined>(undefined, { alias: 'data-api-url' });
-  /** Any records, typed as the screen has them (the back end's record types will do). */
-  readonly listaPreDefinida = input<readonly object[] | null | undefined>(undefined, { alias: 'lista-pre-definida' });
+  readonly listaPreDefinida = input<readonly ItemSelect[] | null | undefined>(undefined, { alias: 'lista-pre-definida' });
   /** Receives the box's list, when it already holds a value at that time. */
   readonly listaOptions = model<readonly ItemSelect[] | null | undefined>(undefined, { alias: 'lista-options' });
   /** Some screens put it here too; this box shows the model's item and ignores it. */
@@ -125,7 +124,7 @@ export class VuSelect2 extends CaixaSelect implements OnInit {
       effect(
         () => {
           const lista = this.listaPreDefinida();
-          if (Array.isArray(lista)) untracked(() => this.construir(lista as readonly ItemSelect[]));
+          if (Array.isArray(lista)) untracked(() => this.construir(lista));
         },
         { injector: this.injetor },
       );

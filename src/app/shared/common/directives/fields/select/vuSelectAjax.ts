@@ -41,7 +41,7 @@ export function minimoDeCaracteres(valor: unknown): number {
         [items]="opcoes()"
         bindLabel="texto"
         bindValue="chave"
-        [clearable]="limpavel()"
+        [clearable]="true"
         [placeholder]="placeholder()"
         [typeahead]="termos"
         [minTermLength]="minimo()"
