@@ -58,14 +58,13 @@ test.describe('lista de contas', () => {
     const tabela = page.getByRole('table', { name: 'Contas' });
     await expect(tabela.getByRole('row').nth(2)).toContainText(['02/2026', '22/03/2026', 'R$ 81,90'].join(''));
 
-    const filtro = page.getByRole('combobox', { name: 'Mostrar contas' });
-    await filtro.click();
-    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['Todas', 'Abertas', 'Pagas']);
-    await page.getByRole('option', { name: 'Pagas' }).click();
+    const filtro = page.getByLabel('Mostrar contas');
+    await expect(filtro.locator('option')).toHaveText(['Todas', 'Abertas', 'Pagas']);
+    await expect(filtro).toHaveValue('1');
+    await filtro.selectOption('Pagas');
     await expect(page.getByText('Mostrando de 1 até 10 de 10 registros')).toBeVisible();
     await expect(tabela.getByRole('row').nth(1)).toContainText('10/2025');
-    await filtro.click();
-    await page.getByRole('option', { name: 'Todas' }).click();
+    await filtro.selectOption('Todas');
     await expect(page.getByText('Mostrando de 1 até 10 de 16 registros')).toBeVisible();
     expect((await requisicoes(portal, '/api/Contas')).map((r) => r.query['filtro'])).toEqual(['1', '2', '0']);
   });

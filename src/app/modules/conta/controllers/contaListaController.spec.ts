@@ -7,7 +7,6 @@ import type { Conta, DadosEmail, ParametrosConta } from '../../../api/contas';
 import { BaseServerConfig } from '../../../shared/common/baseServerConfig';
 import { ConfirmationModalHarness } from '../../../shared/common/directives/dialogs/testing/confirmationModalHarness';
 import { ModalHarness } from '../../../shared/common/directives/dialogs/testing/modalHarness';
-import { SelectHarness } from '../../../shared/common/directives/fields/select/testing/selectHarness';
 import { DataTableHarness } from '../../../shared/common/directives/table/testing/dataTableHarness';
 import { ErrorSummaryHarness } from '../../../shared/common/directives/validation/testing/errorSummaryHarness';
 import { FormValidationHarness } from '../../../shared/common/directives/validation/testing/formValidationHarness';
@@ -202,12 +201,10 @@ describe('ContaListaController', () => {
       expect(tela.querySelector('h1')?.textContent).toBe('Contas');
       expect(tela.textContent).toContain('Pague em dia.');
       expect(tela.textContent).toContain('Não é possível imprimir as contas que tem prazo de validade 90 dias após seu vencimento.');
-      const filtro = SelectHarness.procurar(fixture, { inputId: 'filtroContas' });
+      const filtro = tela.querySelector<HTMLSelectElement>('#filtroContas')!;
       expect(tela.querySelector('label[for=filtroContas]')?.textContent).toBe('Mostrar contas');
-      expect(filtro.escolhido()).toBe('Abertas');
-      await filtro.abrir();
-      expect(filtro.opcoes()).toEqual(['Todas', 'Abertas', 'Pagas']);
-      await filtro.fechar();
+      expect(Array.from(filtro.options, (o) => o.text)).toEqual(['Todas', 'Abertas', 'Pagas']);
+      expect(filtro.selectedOptions[0].text).toBe('Abertas');
       expect(tabela.cabecalhos()).toEqual(['Ref.', 'Vencimento', 'Valor', 'Opções']);
       expect(tabela.linhas()[1].slice(0, 3)).toEqual(['02/2026', '15/02/2026', 'R$\u00a080,02']);
       expect(tabela.coluna(0)).toEqual(['03/2026', '02/2026', '12/2025', '10/2025', '09/2025']);
@@ -216,16 +213,18 @@ describe('ContaListaController', () => {
 
     it('trocar o filtro pede a lista de novo e troca as linhas; o mesmo valor não pede nada', async () => {
       const tabela = await montar();
-      const filtro = SelectHarness.procurar(fixture, { inputId: 'filtroContas' });
-      // The box settles once the list it asked for has come.
-      const pagas = filtro.escolher('Pagas');
-      await vi.waitFor(() => pedido('Contas?filtro=2').flush([OUTRA]));
-      await pagas;
+      const filtro = (fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>('#filtroContas')!;
+      const escolher = async (valor: string) => {
+        filtro.value = valor;
+        filtro.dispatchEvent(new Event('change'));
+        await assentar();
+      };
+      await escolher('2');
+      await responder('Contas?filtro=2', [OUTRA]);
       expect(tabela.coluna(0)).toEqual(['10/2025']);
-      await filtro.escolher('Pagas');
-      const todas = filtro.escolher('Todas');
-      await vi.waitFor(() => pedido('Contas?filtro=0').flush(CONTAS));
-      await todas;
+      await escolher('2');
+      await escolher('0');
+      await responder('Contas?filtro=0', CONTAS);
       expect(tabela.coluna(0)).toHaveLength(5);
     });
 
@@ -235,7 +234,7 @@ describe('ContaListaController', () => {
     ])('$caso: sem filtro nem avisos, só as contas abertas', async ({ parametros }) => {
       const tabela = await montar({ parametros });
       const tela = fixture.nativeElement as HTMLElement;
-      expect(tela.querySelector('vu-select2')).toBeNull();
+      expect(tela.querySelector('#filtroContas')).toBeNull();
       expect(tela.querySelectorAll('.card-body .alert')).toHaveLength(0);
       expect(tabela.coluna(0)).toHaveLength(5);
     });

@@ -5,7 +5,6 @@ import type { Conta, EnvioSegundaVia, FiltroConta } from '../../../api/contas';
 import { BaseServerConfig } from '../../../shared/common/baseServerConfig';
 import { VuConfirmationModal } from '../../../shared/common/directives/dialogs/vuConfirmationModal';
 import { VuConsentModal } from '../../../shared/common/directives/dialogs/vuConsentModal';
-import { VuSelect2 } from '../../../shared/common/directives/fields/select/vuSelect2';
 import { VuModal } from '../../../shared/common/directives/dialogs/vuModal';
 import { DadosBasicosLigacao } from '../../../shared/common/directives/page/dadosBasicosLigacao';
 import { VuTooltip } from '../../../shared/common/directives/page/vuTooltip';
@@ -19,6 +18,7 @@ import { FileDownloadServiceWeb } from '../../../shared/common/services/download
 import { NotificationService } from '../../../shared/common/services/http/notificationService';
 import { leitura } from '../../../shared/leitura';
 import { ContaService, contaModule } from '../contaModule';
+import { FiltroContas } from './filtroContas';
 
 export const FILTRO_TODAS: FiltroConta = { id: 0, descricao: 'Todas' };
 export const FILTRO_ABERTAS: FiltroConta = { id: 1, descricao: 'Abertas' };
@@ -87,7 +87,7 @@ interface Marcas {
   imports: [
     ReactiveFormsModule,
     VU_FORM_VALIDATION,
-    VuSelect2,
+    FiltroContas,
     DadosBasicosLigacao,
     VuErrorSummary,
     VuDataTable,
@@ -118,8 +118,7 @@ export class ContaListaController {
   protected readonly remoteErrors = errosRemotos();
 
   // The three start reads run side by side; the first list is always the open bills.
-  protected readonly filtro = new FormControl<unknown>(FILTRO_ABERTAS.id);
-  private readonly filtroSelecionado = signal(FILTRO_ABERTAS.id);
+  protected readonly filtroSelecionado = signal(FILTRO_ABERTAS.id);
   protected readonly parametrosConta = leitura(() => this.service.getParametrosImpressaoConta(), null);
   protected readonly contas = leitura(() => this.service.getListaContas(this.filtroSelecionado()), []);
   /** The connection's e-mail settings: the first-copy option and the term. */
@@ -171,13 +170,12 @@ export class ContaListaController {
   protected readonly classeLinha = (conta: Conta) => (this.mudarCorDaLinhaSelecionada(conta.contaId) ? 'table-info' : null);
 
   constructor() {
-    // The control lives and goes with the screen, and so do these subscriptions.
+    // The control lives and goes with the screen, and so does this subscription.
     this.email.valueChanges.subscribe((email) => this.enderecoEmail.set(email));
-    this.filtro.valueChanges.subscribe((filtro) => this.mudarFiltro(Number(filtro)));
   }
 
   /** A new list only for a filter of another value. */
-  private mudarFiltro(filtro: number): void {
+  protected mudarFiltro(filtro: number): void {
     if (filtro !== this.filtroSelecionado()) {
       this.filtroSelecionado.set(filtro);
       this.contas.ler();
