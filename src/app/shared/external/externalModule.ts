@@ -9,4 +9,12 @@ export const externalModule = new TelasPublicas([
   { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
+  { estado: 'statusOcorrencias', arquivo: () => import('./controllers/statusOcorrenciasController') },
+  { estado: 'aberturaOcorrenciasTipo', soTelefone: true, arquivo: () => import('./controllers/aberturaOcorrenciasTipoController') },
+  {
+    estado: 'aberturaOcorrenciasFoto',
+    params: ':tipoOcorrenciaCidadaoId',
+    soTelefone: true,
+    arquivo: () => import('./controllers/aberturaOcorrenciasFotoController'),
+  },
 ]);
