@@ -111,7 +111,8 @@ test.describe('e-mail de uma conta', () => {
     const email = dialogo(page, 'Enviar Segunda Via por E-mail');
     const primeiraVia = email.getByLabel('Enviar Primeira Via por Email');
     await primeiraVia.check();
-    await page.keyboard.press('Escape');
+    // Esc on the term itself, once it is open.
+    await dialogo(page, 'Termo de Autorização').press('Escape');
     await expect(dialogo(page, 'Termo de Autorização')).toBeHidden();
     await expect(primeiraVia).not.toBeChecked();
     await expect(email).toBeVisible();
