@@ -16,6 +16,7 @@ import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { contaRoutes } from './routes/conta';
 import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
@@ -60,6 +61,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   ocorrenciasRoutes,
   solicitacoesRoutes,
   ouvidoriaRoutes,
+  contaRoutes,
 ];
 
 /** The outside services' stand-ins. */

@@ -1,5 +1,6 @@
 import type { NomeModulo } from './appModules';
 import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
+import { contaModule } from './modules/conta/contaModule';
 import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
 import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
 import { ouvidoriaModule } from './modules/ouvidoria/ouvidoriaModule';
@@ -19,4 +20,5 @@ export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   simulacaoConsumo: simulacaoConsumoModule,
   solicitacoes: solicitacoesModule,
   ouvidoria: ouvidoriaModule,
+  conta: contaModule,
 };
