@@ -15,6 +15,7 @@ import { addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorH
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { autoLeituraRoutes } from './routes/autoLeitura';
+import { chamadosPublicosRoutes } from './routes/chamadosPublicos';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { contaRoutes } from './routes/conta';
 import { desafioRoutes } from './routes/desafio';
@@ -60,6 +61,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   simulacaoConsumoRoutes,
   ocorrenciasRoutes,
   solicitacoesRoutes,
+  chamadosPublicosRoutes,
   ouvidoriaRoutes,
   contaRoutes,
 ];
