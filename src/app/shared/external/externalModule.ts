@@ -6,6 +6,7 @@ import { TelasPublicas } from './telasPublicas';
  * file registers its component with `externalModule.registrarTela`.
  */
 export const externalModule = new TelasPublicas([
+  { estado: 'aberturaChamado', arquivo: () => import('./controllers/aberturaChamadoController') },
   { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
