@@ -204,7 +204,10 @@ describe('atualização cadastral pública', () => {
       [{ LIGACAO: '999' }, [foto(1), foto(2)], ['O cadastro informado não foi encontrado.']],
     ] as const) {
       const resposta = await enviar(valores, [...documentos]);
-      expect([resposta.statusCode, resposta.json()]).toEqual([400, { message: 'A solicitação não foi registrada. Verifique os campos e os documentos.', dados }]);
+      expect([resposta.statusCode, resposta.json()]).toEqual([
+        400,
+        { message: 'A solicitação não foi registrada. Verifique os campos e os documentos.', dados },
+      ]);
     }
     const resposta = await enviar({ CPF_CNPJ: '11222333000181' }, [foto(1), { type: 'application/pdf', name: 'rg.pdf', content: PDF }]);
     expect(resposta.json()).toMatchObject({ chamadoId: 7001, nomeSolicitante: 'Carlos Lima', descricaoTipoChamado: 'Atualização Cadastral' });

@@ -76,10 +76,8 @@ export const chamadosPublicosRoutes: FastifyPluginAsync = async (app) => {
     return passosOuRecusa(reply, resultado);
   });
 
-  app.get(
-    '/api/RegistrosChamados/ParametrosAtualizacaoCadastral',
-    { config },
-    async (): Promise<ParametrosAtualizacaoCadastral> => publicos.parametrosAtualizacaoCadastral(),
+  app.get('/api/RegistrosChamados/ParametrosAtualizacaoCadastral', { config }, async (): Promise<ParametrosAtualizacaoCadastral> =>
+    publicos.parametrosAtualizacaoCadastral(),
   );
 
   app.get('/api/TiposChamado/CamposAtualizacaoCadastral', { config }, async (request, reply): Promise<PassoGeracaoCamposDTO[] | FastifyReply> => {
@@ -92,11 +90,9 @@ export const chamadosPublicosRoutes: FastifyPluginAsync = async (app) => {
     return passosOuRecusa(reply, publicos.passosAtualizacao(cdc, dv, texto(tarefa)));
   });
 
-  app.get(
-    '/api/TiposChamado/ObterTiposChamado',
-    { config },
-    async (): Promise<TipoChamadoAtualizacaoCadastral> => ({ instrucoes: publicos.instrucoesAtualizacaoCadastral() }),
-  );
+  app.get('/api/TiposChamado/ObterTiposChamado', { config }, async (): Promise<TipoChamadoAtualizacaoCadastral> => ({
+    instrucoes: publicos.instrucoesAtualizacaoCadastral(),
+  }));
 
   app.post(
     '/api/RegistrosChamados/NaoLogado',

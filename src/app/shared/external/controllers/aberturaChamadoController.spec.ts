@@ -107,7 +107,26 @@ describe('aberturaChamado', () => {
     const abas = () => Array.from(el.querySelectorAll('[role="tab"]'), (t) => t.textContent?.trim());
     const valorDoEndereco = () => el.querySelector<HTMLInputElement>('vu-geracao-campos-directive input')?.value;
     const nome = () => Array.from(el.querySelectorAll<HTMLInputElement>('vu-geracao-campos-directive input')).find((i) => !i.disabled)!.id;
-    return { fixture, el, http, avisos, assentar, digitar, botao, buscar, escolherRua, tipo, escolherJa, leiturasDoTipo, escolherTipo, enviar, registros, abas, valorDoEndereco, nome };
+    return {
+      fixture,
+      el,
+      http,
+      avisos,
+      assentar,
+      digitar,
+      botao,
+      buscar,
+      escolherRua,
+      tipo,
+      escolherJa,
+      leiturasDoTipo,
+      escolherTipo,
+      enviar,
+      registros,
+      abas,
+      valorDoEndereco,
+      nome,
+    };
   }
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());

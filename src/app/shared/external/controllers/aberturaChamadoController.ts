@@ -67,7 +67,11 @@ interface OrigemDosPassos {
 }
 
 /** The request body: every field with the type's id as text, the street's ids and the house number (empty without one). */
-export function corpoChamadoNaoLogado(passos: readonly PassoGeracaoCamposDTO[], origem: OrigemDosPassos, documentos: RegistroChamadoNaoLogado['documentos']): RegistroChamadoNaoLogado {
+export function corpoChamadoNaoLogado(
+  passos: readonly PassoGeracaoCamposDTO[],
+  origem: OrigemDosPassos,
+  documentos: RegistroChamadoNaoLogado['documentos'],
+): RegistroChamadoNaoLogado {
   return {
     dadosChamado: valoresDosCampos(passos).map((valor) => ({ ...valor, tipoChamadoId: origem.tipoChamadoId })),
     cadastros: [],
@@ -122,7 +126,9 @@ export class AberturaChamadoController {
   protected readonly buscando = signal(false);
   protected readonly dadosBuscaFonetica = signal<readonly LogradouroFonetica[]>([]);
   protected readonly logradouroSelecionado = signal<LogradouroSelecionado | null>(null);
-  protected readonly colunas: readonly ColunaTabela<LogradouroFonetica>[] = [{ id: 'endereco', titulo: 'Endereço', valor: (linha) => linha.endereco, ordenavel: true }];
+  protected readonly colunas: readonly ColunaTabela<LogradouroFonetica>[] = [
+    { id: 'endereco', titulo: 'Endereço', valor: (linha) => linha.endereco, ordenavel: true },
+  ];
   protected readonly classeLinha = (linha: LogradouroFonetica) => (this.verificarLogradouroSelecionado(linha) ? 'active table-info' : '');
 
   protected readonly aberturaChamadoForm = new FormGroup<Record<string, FormControl<unknown>>>({ tipoChamadoId: new FormControl<unknown>(null) });

@@ -21,7 +21,13 @@ const PARAMETROS: ParametrosAtualizacaoCadastral = {
   qtdDocumentosAtualizacaoCadastral: 2,
 };
 const RECUSA = { descricao: 'Ligação ou dígito verificador não confere.' };
-const REGISTRADO = { chamadoId: 7001, ordemServicoId: 1401, nomeSolicitante: 'Ana', descricaoAtendimento: 'Portal', descricaoTipoChamado: 'Atualização Cadastral' };
+const REGISTRADO = {
+  chamadoId: 7001,
+  ordemServicoId: 1401,
+  nomeSolicitante: 'Ana',
+  descricaoAtendimento: 'Portal',
+  descricaoTipoChamado: 'Atualização Cadastral',
+};
 
 function passos(ligacao: string): PassoGeracaoCamposDTO[] {
   return [
@@ -53,7 +59,12 @@ describe('atualizacaoCadastral', () => {
         { provide: BaseServerConfig, useValue: { serverUrl: SERVIDOR, cordova: opcoes.cordova === true } },
         { provide: NotificationService, useValue: avisos },
         { provide: SaidaPublica, useValue: { paraOLogin: vi.fn() } },
-        ...(opcoes.cordova ? [{ provide: PhoneCamera, useValue: camera }, { provide: RuntimePermissions, useValue: permissoes }] : []),
+        ...(opcoes.cordova
+          ? [
+              { provide: PhoneCamera, useValue: camera },
+              { provide: RuntimePermissions, useValue: permissoes },
+            ]
+          : []),
       ],
     });
     const http = TestBed.inject(HttpTestingController);
