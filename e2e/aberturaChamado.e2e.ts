@@ -45,7 +45,11 @@ test.describe('solicitação de serviço sem login', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Solicitação de Serviços');
     await expect(page.getByRole('button', { name: 'Buscar' })).toBeDisabled();
     await buscar(page, 'palmeiraz', '120');
-    await expect(tabela(page).getByRole('row')).toHaveText(['Endereço', 'Rua das Palmeiras, 120 - Apto 31 - Centro', 'Rua das Palmeiras, 120 - Apto 32 - Centro']);
+    await expect(tabela(page).getByRole('row')).toHaveText([
+      'Endereço',
+      'Rua das Palmeiras, 120 - Apto 31 - Centro',
+      'Rua das Palmeiras, 120 - Apto 32 - Centro',
+    ]);
     await tabela(page).getByRole('cell', { name: 'Apto 32' }).click();
     await expect(tabela(page).getByRole('button', { name: /Apto 32/ })).toHaveAttribute('aria-pressed', 'true');
     await expect(tabela(page).getByRole('row').nth(2)).toHaveClass(/table-info/);

@@ -75,7 +75,9 @@ test.describe('atualização cadastral sem login', () => {
     // The sanitised picture still asks for its address, and the script policy refuses the handler while the sanitiser parses aside.
     portal.esperarErroNoConsole(/status of 404/);
     portal.esperarErroNoConsole(/Executing inline event handler violates/);
-    await portal.parametros({ parametros: { instrucoesAtualizacaoCadastral: 'Traga o **RG** <img src=x onerror="window.__xss=1">', qtdDocumentosAtualizacaoCadastral: 1 } });
+    await portal.parametros({
+      parametros: { instrucoesAtualizacaoCadastral: 'Traga o **RG** <img src=x onerror="window.__xss=1">', qtdDocumentosAtualizacaoCadastral: 1 },
+    });
     await abrirTelaPublica(page, portal.url, 'atualizacaoCadastral');
     await informarLigacao(page, '12345', '6');
     const nota = page.getByRole('note', { name: 'Instruções' });

@@ -27,7 +27,17 @@ test.describe('atualização cadastral no telefone', () => {
     await expect(fotos(page)).toHaveCount(3);
     const opcoes = (await telefone.chamadas('camera', 'getPicture')).map((c) => c.args[0]);
     expect(opcoes).toEqual([
-      { quality: 75, destinationType: 0, sourceType: 1, allowEdit: true, encodingType: 0, targetWidth: 1920, targetHeight: 1080, saveToPhotoAlbum: false, correctOrientation: true },
+      {
+        quality: 75,
+        destinationType: 0,
+        sourceType: 1,
+        allowEdit: true,
+        encodingType: 0,
+        targetWidth: 1920,
+        targetHeight: 1080,
+        saveToPhotoAlbum: false,
+        correctOrientation: true,
+      },
       { quality: 75, destinationType: 0, sourceType: 0, allowEdit: false, encodingType: 0, targetWidth: 1600, targetHeight: 1600, saveToPhotoAlbum: false },
     ]);
 
