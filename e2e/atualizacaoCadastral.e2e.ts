@@ -90,3 +90,26 @@ test.describe('atualização cadastral sem login', () => {
     await expect(enviar(page)).toBeEnabled();
   });
 });
+
+test('a 375 px a solicitação sem login e a atualização cadastral cabem na largura, sem rolagem lateral', async ({ page, portal }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  const largura = () => page.evaluate(() => document.documentElement.scrollWidth);
+  await abrirTelaPublica(page, portal.url, 'aberturaChamado');
+  await page.getByLabel('Rua *').fill('palmeiras');
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await page.getByRole('button', { name: 'Rua das Palmeiras - Centro' }).click();
+  await page.getByLabel('Tipo de Chamado:', { exact: true }).click();
+  await page.getByRole('option', { name: 'Vazamento na calçada', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Solicitante' })).toBeVisible();
+  expect(await largura()).toBeLessThanOrEqual(375);
+
+  await abrirTelaPublica(page, portal.url, 'atualizacaoCadastral');
+  await expect(page.getByRole('button', { name: 'Próximo Passo' })).toBeVisible();
+  // One under the other, "Próximo Passo" first.
+  const botoes = ['Próximo Passo', 'Obter Dados', 'Voltar'].map((nome) => page.getByRole('button', { name: nome, exact: true }).first());
+  const alturas = await Promise.all(botoes.map(async (botao) => (await botao.boundingBox())!.y));
+  expect([...alturas].sort((a, b) => a - b)).toEqual(alturas);
+  await informarLigacao(page, '12345', '6');
+  await selecionar(documentos(page), pdf(`${'documento-de-identidade-do-novo-titular'.padEnd(46, 'x')}.pdf`));
+  expect(await largura()).toBeLessThanOrEqual(375);
+});
