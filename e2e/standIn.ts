@@ -32,7 +32,9 @@ function endereco(info: AddressInfo | string | null): string {
 }
 
 export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promise<StandIn> {
-  const externoApp = buildOutsideServer({ testMode: true });
+  // The agenda follows the portal's current date, which tests may set.
+  let agora = () => new Date();
+  const externoApp = buildOutsideServer({ testMode: true, agora: () => agora() });
   await externoApp.listen({ host: '127.0.0.1', port: 0 });
   const externo = endereco(externoApp.server.address());
   const portalApp = buildServer({
@@ -41,6 +43,7 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     ...(phoneRoot ? { phoneRoot } : {}),
     settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo }),
   });
+  agora = () => portalApp.portal.mundo.agora();
   await portalApp.listen({ host: '127.0.0.1', port: 0 });
   const url = endereco(portalApp.server.address());
 

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
 
   const phoneRoot = process.env['PORTAL_PHONE_ROOT']?.trim() || DEFAULT_PHONE_ROOT;
   const portal = buildServer({ testMode, webRoot, phoneRoot, settings: loadSettings() });
-  const outside = buildOutsideServer({ testMode });
+  const outside = buildOutsideServer({ testMode, agora: () => portal.portal.mundo.agora() });
   await outside.listen({ host: HOST, port: outsidePort });
   await portal.listen({ host: HOST, port: portalPort });
 
