@@ -1,4 +1,5 @@
 import type { NomeModulo } from './appModules';
+import { agendamentoAtendimentosModule } from './modules/agendamentoAtendimentos/agendamentoAtendimentosModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
 /**
@@ -6,4 +7,6 @@ import type { RegistroDeModulos } from './shared/featureModule';
  * `conta: contaModule,` with its import. The key must be a name of
  * `appModules` and the module's own; a module not here yet is skipped.
  */
-export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {};
+export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
+  agendamentoAtendimentos: agendamentoAtendimentosModule,
+};
