@@ -42,6 +42,18 @@ const abrirShell = async (page: Page, portal: Portal) => {
   ).toBeVisible();
 };
 
+const abrirConsultaAgendamentos = async (page: Page, portal: Portal) => {
+  await portal.logar();
+  await page.goto(`${portal.url}home.html#/agendamentoAtendimentos/consultar`);
+  await page.getByLabel('CPF/CNPJ').pressSequentially('52998224725');
+  await page.getByLabel('E-mail').fill('ana.ferreira@example.com');
+  await page.getByRole('button', { name: 'Consultar' }).click();
+  return page
+    .getByRole('table', { name: 'Atendimentos agendados' })
+    .getByRole('button', { name: /^Cancelar agendamento/ })
+    .first();
+};
+
 const casos: Caso[] = [
   {
     nome: 'login, um quadro',
@@ -90,6 +102,24 @@ const casos: Caso[] = [
       await abrirShell(page, portal);
       await page.getByRole('banner').getByRole('button', { name: 'Contribuição Solidária' }).click();
       return page.getByRole('dialog', { name: 'Contribuição Solidária' }).getByLabel('Valor da contribuição mensal');
+    },
+  },
+  {
+    nome: 'agendamento de atendimento, com o posto escolhido',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/agendamentoAtendimentos/agendar`);
+      await page.getByRole('combobox', { name: 'Posto de atendimento', exact: true }).click();
+      await page.getByRole('option', { name: 'Posto Central' }).click();
+      return page.getByRole('heading', { name: 'Posto Central' });
+    },
+  },
+  { nome: 'consulta de agendamentos, 375 px', largura: 375, abrir: abrirConsultaAgendamentos },
+  {
+    nome: 'confirmação do cancelamento de um agendamento',
+    abrir: async (page, portal) => {
+      await (await abrirConsultaAgendamentos(page, portal)).click();
+      return page.getByRole('dialog', { name: 'Cancelar Agendamento' }).getByRole('button', { name: 'Confirmar' });
     },
   },
   {

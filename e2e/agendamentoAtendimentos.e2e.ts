@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RegistroRequisicao } from '../server/control';
 import { expect, test, type Portal } from './fixtures';
+import { test as testeTelefone } from './telefone';
 
 // Monday 28/12/2026: Ana's bookings fall on 30/12/2026, 05/01/2027 and 13/01/2027.
 const DATA_ATUAL = '2026-12-28T10:00';
@@ -197,4 +198,13 @@ test.describe('agendamentos no shell', () => {
     const tabela = await consultar(page, ANA.cpf, ANA.email);
     await expect(colunaDatas(tabela)).toHaveCount(3);
   });
+});
+
+testeTelefone('no build de telefone, as chamadas levam Cordova "true" e nenhum token', async ({ page, portal, telefone }) => {
+  await portal.logar();
+  await portal.parametros({ dataAtual: DATA_ATUAL });
+  await telefone.abrir(CONSULTAR);
+  const tabela = await consultar(page, ANA.cpf, ANA.email);
+  await expect(colunaDatas(tabela)).toHaveCount(3);
+  await semToken(portal, 'true');
 });
