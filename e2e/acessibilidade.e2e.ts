@@ -128,9 +128,23 @@ const casos: Caso[] = [
       const configuracao = page.waitForResponse((r) => /\/api\/ErrorReport$/i.test(r.url()));
       await page.goto(`${portal.url}external.html`);
       await configuracao;
-      return page.getByRole('main');
+      return page.getByRole('banner').getByRole('img');
     },
   },
+  ...[
+    { estado: 'produto', pronto: 'Simulação de Parcelamento de Débitos' },
+    { estado: 'politicaPrivacidade', pronto: 'Seus direitos' },
+    { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
+  ].flatMap(({ estado, pronto }) =>
+    [undefined, 375].map((largura) => ({
+      nome: `tela pública ${estado}${largura ? `, ${largura} px` : ''}`,
+      largura,
+      abrir: async (page: Page, portal: Portal) => {
+        await page.goto(`${portal.url}external.html#/${estado}`);
+        return page.getByText(pronto);
+      },
+    })),
+  ),
 ];
 
 test.describe('acessibilidade (WCAG 2.1 AA)', () => {

@@ -161,6 +161,11 @@ test.describe('início', () => {
       /200310\s*Avenida Brasil, 1500, Loja 2/,
     ]);
     await expect(page.getByRole('contentinfo')).toContainText('2016');
+    // The version and the client's name come as text/plain, the user's name and the debts as JSON texts.
+    await expect(page.getByRole('contentinfo')).toContainText('- Versão 4.12.0');
+    await expect(page.getByRole('banner').getByRole('img', { name: 'Serviço Municipal de Água e Esgoto' })).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Ana Paula Ferreira' })).toBeVisible();
+    await expect(page.locator('#toast-container .toast')).toHaveCount(0);
   });
 
   // The back end sends the notice without a full stop; the home adds it.

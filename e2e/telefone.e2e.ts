@@ -30,12 +30,12 @@ test.describe('build de telefone', () => {
   });
 
   test('o botão voltar numa tela pública volta um passo no histórico e não sai do app', async ({ page, telefone }) => {
-    await telefone.abrir('external.html#/primeira');
-    await page.evaluate(() => (location.hash = '#/segunda'));
-    await expect(page).toHaveURL(/#\/segunda$/);
+    await telefone.abrir('external.html#/produto');
+    await page.evaluate(() => (location.hash = '#/politicaPrivacidade'));
+    await expect(page).toHaveURL(/#\/politicaPrivacidade$/);
     await expect.poll(async () => (await telefone.chamadas('statusBar')).length).toBe(1);
     await telefone.pressionarVoltar();
-    await expect(page).toHaveURL(/#\/primeira$/);
+    await expect(page).toHaveURL(/#\/produto$/);
     // One listener of the portal took the button over from the platform.
     expect((await telefone.chamadas('hardware', 'backbutton'))[0]?.args).toEqual([1]);
     expect(await telefone.chamadas('backgroundMode')).toEqual([]);

@@ -74,7 +74,7 @@ export interface Telefone {
 }
 
 /** Replaces `nome: valor` lines of the settings script, as the packaging tool does. */
-export function ajustarScript(script: string, valores: Record<string, string | boolean>): string {
+export function ajustarScript(script: string, valores: Record<string, string | number | boolean>): string {
   let resultado = script;
   for (const [nome, valor] of Object.entries(valores)) {
     const padrao = new RegExp(`(\\b${nome}:\\s*)[^,\\n]+`);

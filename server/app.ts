@@ -16,6 +16,7 @@ import { appInfoRoutes } from './routes/appInfo';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { servicosRoutes } from './routes/servicos';
@@ -42,6 +43,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   acessoUsuariosRoutes,
   appInfoRoutes,
+  informacoesPublicasRoutes,
 ];
 
 /** The outside services' stand-ins. */

@@ -15,7 +15,8 @@ const PAGINAS = [
   // A stored login would send the login page on to the shell, so it is measured without one.
   { pagina: 'index.html', nome: 'login', limiteKb: 150, logado: false },
   { pagina: 'home.html', nome: 'shell (início)', limiteKb: 350, logado: true },
-  { pagina: 'external.html', nome: 'página pública', limiteKb: undefined, logado: true },
+  // The public page has the shell's budget; a stored login must change nothing there.
+  { pagina: 'external.html', nome: 'página pública', limiteKb: 350, logado: true },
 ] as const;
 
 const LINHAS_TABELA = 5000;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AgendamentoPendente, AgendamentoRealizado, DataDisponivel, HorarioDisponivel, PostoAtendimento } from '../../src/app/api/agendamentos';
 import '../context';
 import { HttpError } from '../pipeline';
+import { textoPuro } from '../respostaTexto';
 
 /** Where the appointment back end's API sits under the address "AppInfo/Environment" answers. */
 export const PREFIXO_AGENDAMENTOS = '/agendamento_atendimentos/Api';
@@ -44,10 +45,7 @@ export const agendamentosRoutes: FastifyPluginAsync = async (app) => {
     return agenda().pendentes(cpfCnpjSolicitante, emailSolicitante);
   });
 
-  // Answered as bare text; the portal reads it bare or JSON-quoted.
-  app.post(`${PREFIXO_AGENDAMENTOS}/Agendamentos/Cancelar`, async (request, reply) =>
-    reply.type('text/plain; charset=utf-8').send(agenda().cancelar(request.body)),
-  );
+  app.post(`${PREFIXO_AGENDAMENTOS}/Agendamentos/Cancelar`, async (request, reply) => textoPuro(reply, agenda().cancelar(request.body)));
 
   app.get(`${PREFIXO_AGENDAMENTOS}/Agendamentos/Obter`, async (request) =>
     encontrado(agenda().obter((request.query as Consulta)['agendamentoId']), 'Agendamento não encontrado.'),

@@ -4,6 +4,7 @@ import '../context';
 import type { ParametrosHome } from '../../src/app/api/configuracoes';
 import type { LigacaoCpf } from '../../src/app/api/imoveis';
 import type { Ligacao } from '../seed';
+import { textoJson } from '../respostaTexto';
 
 /** A connection of the customer's CPF as the home dashboard lists it, the street split from the number. */
 export function ligacaoCpf(ligacao: Ligacao): LigacaoCpf {
@@ -17,10 +18,7 @@ export function ligacaoCpf(ligacao: Ligacao): LigacaoCpf {
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const contaDe = (cdc: number) => app.portal.seed.contas.find((c) => c.cdc === cdc);
 
-  // A bare JSON text.
-  app.get('/Api/Account', async (request, reply) =>
-    reply.type('application/json').send(JSON.stringify(contaDe(ligacaoDaRequisicao(request).cdc)?.nomeUsuario ?? '')),
-  );
+  app.get('/Api/Account', async (request, reply) => textoJson(reply, contaDe(ligacaoDaRequisicao(request).cdc)?.nomeUsuario ?? ''));
 
   app.get('/Api/Account/ResponsavelAtual', async (request) => contaDe(ligacaoDaRequisicao(request).cdc)?.responsavel === true);
 

@@ -16,8 +16,6 @@ describe('configurações do cliente', () => {
     const token = await loginToken(app);
     const casos: [string, unknown][] = [
       ['/Api/Configuracoes/Cliente', 7],
-      ['/Api/Configuracoes/NomeCliente', 'Águas do Vale'],
-      ['/Api/Configuracoes/Versao', '9.1'],
       ['/Api/Configuracoes/Modulo?moduloId=3', 16],
       ['/Api/Configuracoes/Modulo?moduloId=99', 0],
       ['/Api/Configuracoes/ParametroWeb?parametroId=3020035', true],
@@ -26,6 +24,14 @@ describe('configurações do cliente', () => {
       const res = await get(url, token);
       expect(res.statusCode, url).toBe(200);
       expect(res.json(), url).toEqual(corpo);
+    }
+    // The name and the version come as bare text, as a back end may send them.
+    for (const [url, texto] of [
+      ['/Api/Configuracoes/NomeCliente', 'Águas do Vale'],
+      ['/Api/Configuracoes/Versao', '9.1'],
+    ]) {
+      const res = await get(url, token);
+      expect([res.statusCode, res.headers['content-type'], res.body], url).toEqual([200, 'text/plain; charset=utf-8', texto]);
     }
   });
 
@@ -82,7 +88,8 @@ describe('serviço de contribuição', () => {
     app = testServer();
     const [token, outra] = [await loginToken(app), await loginToken(app, OUTRA)];
     const ligada = await enviar('POST', token, { valorServico: 7.5 });
-    expect(ligada.json()).toBe('Contribuição mensal registrada com sucesso.');
+    // One answer bare, the other JSON-quoted: the portal reads both.
+    expect([ligada.headers['content-type'], ligada.body]).toEqual(['text/plain; charset=utf-8', 'Contribuição mensal registrada com sucesso.']);
     expect((await get('/Api/Servicos/ServicoContribuicao', token)).json()).toEqual({
       descricao: 'Contribuição Solidária',
       valor: 7.5,

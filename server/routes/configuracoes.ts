@@ -3,6 +3,7 @@ import type { FaviconCliente, ModuloVodazozUzavira, ParametrosLogin } from '../.
 import { ligacaoDoToken } from '../auth';
 import '../context';
 import { HttpError } from '../pipeline';
+import { textoPuro } from '../respostaTexto';
 
 function idDaConsulta(request: FastifyRequest, nome: string): string {
   const valor = (request.query as Record<string, unknown>)[nome];
@@ -30,9 +31,9 @@ export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
   // The public page's logo asks for the client id before any login.
   app.get('/api/Configuracoes/Cliente', { config: { publico: true } }, async () => app.portal.settings.current.clienteId);
 
-  app.get('/api/Configuracoes/NomeCliente', async () => JSON.stringify(app.portal.settings.current.nomeCliente));
+  app.get('/api/Configuracoes/NomeCliente', async (_request, reply) => textoPuro(reply, app.portal.settings.current.nomeCliente));
 
-  app.get('/api/Configuracoes/Versao', async () => JSON.stringify(app.portal.settings.current.versaoSistema));
+  app.get('/api/Configuracoes/Versao', async (_request, reply) => textoPuro(reply, app.portal.settings.current.versaoSistema));
 
   app.get('/api/Configuracoes/Menu', async (): Promise<ModuloVodazozUzavira[]> => app.portal.settings.current.modulos);
 
@@ -40,7 +41,7 @@ export const configuracoesRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Configuracoes/ParametroWeb', async (request, reply) => {
     const id = idDaConsulta(request, 'parametroId');
     const { parametrosWeb } = app.portal.settings.current;
-    return Object.hasOwn(parametrosWeb, id) ? JSON.stringify(parametrosWeb[id]) : reply.send();
+    return Object.hasOwn(parametrosWeb, id) ? reply.type('application/json; charset=utf-8').send(JSON.stringify(parametrosWeb[id])) : reply.send();
   });
 
   app.get('/api/Configuracoes/Modulo', async (request) => {

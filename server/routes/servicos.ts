@@ -3,6 +3,7 @@ import type { ServicoContribuicao } from '../../src/app/api/servicos';
 import { ligacaoDaRequisicao } from '../auth';
 import '../context';
 import { HttpError } from '../pipeline';
+import { textoJson, textoPuro } from '../respostaTexto';
 
 export const TEXTO_CONTRIBUICAO_ATIVADA = 'Contribuição mensal registrada com sucesso.';
 export const TEXTO_CONTRIBUICAO_DESATIVADA = 'Contribuição mensal desativada com sucesso.';
@@ -31,7 +32,7 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
     return { descricao, valor: valores.get(cdc) ?? valor, contribuicaoAtivada: ativadas.has(cdc) };
   });
 
-  app.post('/api/Servicos/ServicoContribuicao', async (request) => {
+  app.post('/api/Servicos/ServicoContribuicao', async (request, reply) => {
     oferta();
     const valor = (request.body as { valorServico?: unknown } | null)?.valorServico;
     const numero = typeof valor === 'string' ? Number(valor.replace(',', '.')) : valor;
@@ -41,12 +42,12 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
     const { cdc } = ligacaoDaRequisicao(request);
     ativadas.add(cdc);
     valores.set(cdc, numero);
-    return JSON.stringify(TEXTO_CONTRIBUICAO_ATIVADA);
+    return textoPuro(reply, TEXTO_CONTRIBUICAO_ATIVADA);
   });
 
-  app.put('/api/Servicos/ServicoContribuicao', async (request) => {
+  app.put('/api/Servicos/ServicoContribuicao', async (request, reply) => {
     oferta();
     ativadas.delete(ligacaoDaRequisicao(request).cdc);
-    return JSON.stringify(TEXTO_CONTRIBUICAO_DESATIVADA);
+    return textoJson(reply, TEXTO_CONTRIBUICAO_DESATIVADA);
   });
 };

@@ -7,6 +7,8 @@ export interface ConfigVodazozUzavira {
   /** Cache-buster drawn at every page load. */
   readonly mc: number;
   readonly sharedServer: boolean;
+  /** Maintenance area of the public day schedule of service orders; 14 when absent or not a whole number. */
+  readonly areaManutencaoProgramacaoDiariaOs?: number;
   readonly codigoGoogleAnalytics: string;
   readonly googleAnalyticsCordova: boolean;
   readonly rollbarConfig: {

@@ -144,6 +144,29 @@ export class TelaNovaPorEntrada extends BaseRouteReuseStrategy {
 
 export const provideTelasDeModulo = (): Provider => ({ provide: RouteReuseStrategy, useClass: TelaNovaPorEntrada });
 
+/**
+ * Makes the route show the screen `controller` of `modulo`, whose file runs on
+ * the first entry, and a new screen at every entry with other parameters.
+ * Shared by the shell's modules and the public page.
+ */
+export function telaNaPrimeiraEntrada(rota: Route, modulo: ModuloComTelas, controller: string): Route {
+  // The guard runs before the router asks for the component, so a file that
+  // cannot load cancels the entry and the current screen stays.
+  rota.canActivate = [() => inject(CarregadorDeTelas).carregar(modulo, controller)];
+  const carregar = () => {
+    const tela = modulo.controller(controller);
+    if (!tela) {
+      throw new Error(`${controller} não está registrado.`);
+    }
+    return tela;
+  };
+  rota.loadComponent = carregar;
+  telasDeModulo.add(carregar);
+  // The new screen of a changed query must not get the previous entry's resolved data.
+  rota.runGuardsAndResolvers = 'paramsOrQueryParamsChange';
+  return rota;
+}
+
 function rotaDoEstado(modulo: FeatureModule, estado: Rota, todos: readonly Rota[]): Route {
   const filhos = todos.filter((outro) => outro.name.startsWith(`${estado.name}.`) && !outro.name.slice(estado.name.length + 1).includes('.'));
   const rota: Route = { path: caminhoDoRoteador(estado.url), data: { estado: estado.name } };
@@ -156,19 +179,7 @@ function rotaDoEstado(modulo: FeatureModule, estado: Rota, todos: readonly Rota[
   }
   const controller = estado.controller;
   if (controller && !estado.abstract) {
-    // The guard runs before the router asks for the component, so a file that
-    // cannot load cancels the entry and the current screen stays.
-    rota.canActivate = [() => inject(CarregadorDeTelas).carregar(modulo, controller)];
-    rota.loadComponent = () => {
-      const tela = modulo.controller(controller);
-      if (!tela) {
-        throw new Error(`${controller} não está registrado.`);
-      }
-      return tela;
-    };
-    telasDeModulo.add(rota.loadComponent);
-    // The new screen of a changed query must not get the previous entry's resolved data.
-    rota.runGuardsAndResolvers = 'paramsOrQueryParamsChange';
+    telaNaPrimeiraEntrada(rota, modulo, controller);
   }
   if (filhos.length > 0 || !rota.loadComponent) {
     rota.children = filhos.map((filho) => rotaDoEstado(modulo, filho, todos));

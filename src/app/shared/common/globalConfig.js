@@ -7,6 +7,8 @@ var configVodazozUzavira = {
   debug: false,
   mc: Math.random(),
   sharedServer: false,
+  // Maintenance area whose service orders in execution the public page's day schedule shows.
+  areaManutencaoProgramacaoDiariaOs: 14,
   codigoGoogleAnalytics: '',
   googleAnalyticsCordova: false,
   rollbarConfig: {

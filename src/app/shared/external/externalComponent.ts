@@ -1,21 +1,29 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { VuBlockUi } from '../common/directives/page/vuBlockUi';
 import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
+import { EstadoAtual } from '../common/estadoAtual';
+import { LogoController } from './controllers/logoController';
 
-/** Frame of the public page. */
+/** Frame of the public page: logo, the current screen, the problem-report dialog and an empty footer. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet, VuBlockUi, VuErrorReport],
+  imports: [RouterOutlet, VuBlockUi, VuErrorReport, LogoController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  styleUrl: '../common/icones.css',
+  styleUrls: ['../common/icones.css', './external.css'],
   template: `
     <div vu-block-ui></div>
-    <main class="content">
+    <header class="logo"><vu-logo /></header>
+    <!-- Without a screen ("#/" and the fallback) only the logo shows. -->
+    <main id="conteudo" class="externa" [class.content]="comTela()">
       <router-outlet />
     </main>
     <div vu-error-report></div>
+    <footer class="externa-rodape"></footer>
   `,
 })
-export class ExternalComponent {}
+export class ExternalComponent {
+  private readonly estado = inject(EstadoAtual);
+  protected readonly comTela = computed(() => this.estado.nome() !== undefined);
+}

@@ -1,4 +1,12 @@
-import { Routes } from '@angular/router';
+import { TelasPublicas } from './telasPublicas';
 
-/** States of the public page. */
-export const externalRoutes: Routes = [{ path: '**', children: [] }];
+/**
+ * The screens of the public page, one line each: the state (its address is
+ * "#/" + the state), and its file, fetched on the first entry. A screen's
+ * file registers its component with `externalModule.registrarTela`.
+ */
+export const externalModule = new TelasPublicas([
+  { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
+  { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
+  { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
+]);

@@ -15,28 +15,15 @@ import type {
 import { parametrosConsulta, type ValorConsulta } from '../../servicoModulo';
 import { BaseServerConfig } from '../baseServerConfig';
 import { SEM_AUTORIZACAO } from '../services/http/authInterceptorService';
+import { lerRespostaTexto } from '../services/http/respostaTexto';
 
 /** Path on the portal's back end whose answer tells where the appointment back end is. */
 export const CAMINHO_ENDERECO_AGENDAMENTOS = 'api/AppInfo/Environment';
 const SUFIXO_AGENDAMENTOS = '/agendamento_atendimentos';
 
-/** A text answer, bare or JSON-quoted. */
-function lerTexto(corpo: string | null): string {
-  const texto = (corpo ?? '').trim();
-  if (texto.startsWith('"')) {
-    try {
-      const valor: unknown = JSON.parse(texto);
-      if (typeof valor === 'string') return valor;
-    } catch {
-      // A bare text that starts with a quote.
-    }
-  }
-  return corpo ?? '';
-}
-
-/** The appointment base address from the answer of "AppInfo/Environment". */
+/** The appointment base address from the answer of "AppInfo/Environment" (a text, bare or JSON-quoted). */
 export function enderecoAgendamentos(corpo: string | null): string {
-  return lerTexto(corpo).trim().replace(/\/+$/, '') + SUFIXO_AGENDAMENTOS;
+  return lerRespostaTexto(corpo).trim().replace(/\/+$/, '') + SUFIXO_AGENDAMENTOS;
 }
 
 type Consulta = Readonly<Record<string, ValorConsulta>>;
@@ -87,7 +74,7 @@ export class AgendamentosAtendimentoService {
   /** Sends the pending booking back exactly as it was received; answers the back end's text. */
   async postCancelarAgendamento(agendamento: AgendamentoPendente): Promise<string> {
     const url = await this.url('Agendamentos/Cancelar');
-    return lerTexto(await firstValueFrom(this.http.post(url, agendamento, { context: this.contexto, responseType: 'text' })));
+    return lerRespostaTexto(await firstValueFrom(this.http.post(url, agendamento, { context: this.contexto, responseType: 'text' })));
   }
 
   getAgendamento(agendamentoId: IdAgendamentos | string): Promise<AgendamentoRealizado> {

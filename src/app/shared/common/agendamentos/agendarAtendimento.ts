@@ -33,7 +33,7 @@ import { VuTelefone } from '../directives/fields/masks/vuTelefone';
 import { VuSelect2 } from '../directives/fields/select/vuSelect2';
 import { VU_FORM_VALIDATION } from '../directives/validation/vuFormValidation';
 import { NotificationService } from '../services/http/notificationService';
-import { sanearHtml } from '../services/markdown/sanearHtml';
+import { sanearHtml } from '../services/markdown/renderizarMarkdown';
 import { AgendamentosAtendimentoService } from './agendamentosAtendimentoService';
 import { dataHoraAgendada } from './dataHoraAgendada';
 

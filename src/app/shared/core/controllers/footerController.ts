@@ -20,8 +20,5 @@ import { leitura } from '../../leitura';
 export class FooterController {
   private readonly configService = inject(ConfigService);
 
-  protected readonly systemVersion = leitura(async () => {
-    const versao: unknown = await this.configService.versaoDaPagina();
-    return versao == null ? '' : String(versao);
-  }, '').valor;
+  protected readonly systemVersion = leitura(() => this.configService.versaoDaPagina(), '').valor;
 }

@@ -19,7 +19,7 @@ describe('HeaderController', () => {
     http.expectOne(`${SERVER}Api/Configuracoes/NomeCliente`).flush('Águas de Exemplo');
     http.expectOne(`${SERVER}Api/Servicos/ServicoContribuicao`).flush(contribuicao);
     // The user menu reads the customer's name.
-    http.expectOne(`${SERVER}Api/Account`).flush('Ana');
+    http.expectOne(`${SERVER}Api/Account`).flush('"Ana"');
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -33,11 +33,13 @@ describe('HeaderController', () => {
 
   afterEach(() => http.verify());
 
-  it('logo do cliente lido e guardado, com o nome como texto alternativo', async () => {
+  it('logo do cliente lido e guardado, com o nome como texto alternativo e o nome do usuário', async () => {
     const el = await iniciar(null);
     const logo = el.querySelector('a[href="#/"] img') as HTMLImageElement;
     expect(logo.getAttribute('src')).toBe('assets/img/logoCliente7.png');
+    // The client's name came bare, the user's JSON-quoted.
     expect(logo.alt).toBe('Águas de Exemplo');
+    expect(el.querySelector('.username')?.textContent).toBe('Ana');
     expect(TestBed.inject(ConfigService).obterDadosCliente()).toBe(7);
   });
 

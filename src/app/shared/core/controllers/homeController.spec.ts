@@ -79,7 +79,7 @@ describe('HomeController', () => {
     http
       .expectOne(`${SERVER}api/BuscarLigacao`)
       .flush({ cdc: 12345, cpf: '52998224725', endereco: 'Rua das Palmeiras, 120', identificacao: '0012345-A', categoria: 'Residencial' });
-    http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush('Existem débitos');
+    http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush('"Existem débitos"');
     http.expectOne(`${SERVER}Api/Configuracoes/NomeCliente`).flush('Águas de Exemplo');
     http.expectOne(`${SERVER}Api/Configuracoes/Menu`).flush(ligados(todos));
     http.expectOne(`${SERVER}api/Configuracoes/Parametros/Home`).flush(parametros);

@@ -75,10 +75,6 @@ export function dadosTrocaLigacao(autenticacaoId: number, ligacao: LigacaoCpf, a
   }
 }
 
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
-
 function lista<T>(valor: T[] | null | undefined): T[] {
   return Array.isArray(valor) ? valor : [];
 }
@@ -100,8 +96,8 @@ export class HomeController {
 
   // All read in parallel at every entry; a failed read leaves its value unset (the interceptor has told the user).
   private readonly ligacao = leitura(async () => (await this.dadosBasicos.ligacaoDaPagina()) ?? null, null);
-  private readonly debitos = leitura(async () => texto(await this.dadosBasicos.debitosDaPagina()), '');
-  private readonly cliente = leitura(async () => (await this.configService.getNomeCliente()) ?? '', '');
+  private readonly debitos = leitura(() => this.dadosBasicos.debitosDaPagina(), '');
+  private readonly cliente = leitura(() => this.configService.getNomeCliente(), '');
   private readonly menu = leitura(async () => lista(await this.configService.getMenu()));
   private readonly parametros = leitura(() => this.homeService.parametros(), null);
   private readonly outrasLigacoes = leitura(async () => lista(await this.homeService.ligacoesCpf()), []);

@@ -4,6 +4,7 @@ import { NgbCollapse } from '@ng-bootstrap/ng-bootstrap/collapse';
 import { appMenu, itemMenuVisivel, type ItemMenu } from '../../../appMenu';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { ConfigService } from '../../common/services/settings/configService';
+import { verdadeiroDoTexto } from '../../common/services/http/respostaTexto';
 import { leitura } from '../../leitura';
 import { classesIcone } from '../icones';
 import { LayoutShell } from '../layoutShell';
@@ -34,7 +35,10 @@ export class SideBarController {
     const modulos = await this.configService.getMenu();
     return Array.isArray(modulos) ? modulos : [];
   }).valor;
-  protected readonly botaoSairMenuLateral = leitura(async () => !!(await this.configService.getParametroWeb(PARAMETRO_BOTAO_SAIR_MENU_LATERAL)), false).valor;
+  protected readonly botaoSairMenuLateral = leitura(
+    async () => verdadeiroDoTexto(await this.configService.getParametroWeb(PARAMETRO_BOTAO_SAIR_MENU_LATERAL)),
+    false,
+  ).valor;
   private readonly responsavelLigacao = leitura(() => this.account.responsavelAtual()).valor;
   /** Title of the entry chosen last; lives until the page reloads. */
   protected readonly ativo = signal<string | null>(null);

@@ -29,10 +29,7 @@ export class UserController {
   private readonly account = inject(AccountService);
   private readonly saida = inject(SaidaPortal);
 
-  protected readonly usuario = leitura(async () => {
-    const nome: unknown = await this.account.usuario();
-    return typeof nome === 'string' ? nome : '';
-  }, '').valor;
+  protected readonly usuario = leitura(() => this.account.usuario(), '').valor;
 
   protected sair(): void {
     this.saida.sair();

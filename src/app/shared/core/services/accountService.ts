@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../common/baseServerConfig';
+import { pedirTexto } from '../../common/services/http/respostaTexto';
 
 /** The logged-in customer's account, as the shell's header and side menu read it. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +12,7 @@ export class AccountService {
 
   /** The customer's name. */
   usuario(): Promise<string> {
-    return firstValueFrom(this.http.get<string>(`${this.config.serverUrl}Api/Account`));
+    return pedirTexto(this.http, 'GET', `${this.config.serverUrl}Api/Account`);
   }
 
   /** Whether the customer is the connection's responsible person. */

@@ -9,6 +9,7 @@ import { AUTHORIZATION_DATA_KEY } from '../login/authorizationData';
 import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
 import { PageNavigation } from '../login/pageNavigation';
+import { PAGINA_PUBLICA } from './paginaPublica';
 
 const SERVER = 'https://servidor.exemplo/portal/';
 
@@ -55,11 +56,12 @@ describe('interceptação de requisições', () => {
   let navegacao: { ir: ReturnType<typeof vi.fn> };
   let eventos: unknown[];
 
-  function configurar(cordova: boolean): void {
+  function configurar(cordova: boolean, paginaPublica = false): void {
     avisos = { error: vi.fn() };
     navegacao = { ir: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: PAGINA_PUBLICA, useValue: paginaPublica },
         provideHttpClient(withInterceptors([authInterceptorService, avisoDeFalhaInterceptor])),
         provideHttpClientTesting(),
         { provide: BaseServerConfig, useValue: { serverUrl: SERVER, cordova } },
@@ -167,6 +169,33 @@ describe('interceptação de requisições', () => {
       expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
     });
   }
+
+  describe('na página pública, com um login guardado vencido', () => {
+    beforeEach(() => {
+      configurar(false, true);
+      localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'velho', refreshToken: '', useRefreshTokens: false }));
+    });
+
+    it('não envia o token, só Cordova', () => {
+      http.get(`${SERVER}api/PoliticaPrivacidade`).subscribe();
+      const req = controle.expectOne(`${SERVER}api/PoliticaPrivacidade`);
+      expect(req.request.headers.get('Cordova')).toBe('false');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush('');
+    });
+
+    it('um 401 avisa sem prometer o redirecionamento, fica na página e mantém o login guardado', async () => {
+      vi.useFakeTimers();
+      const resultado = firstValueFrom(http.get(`${SERVER}api/x`)).catch((e: unknown) => e);
+      controle.expectOne(`${SERVER}api/x`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      expect(await resultado).toBeInstanceOf(HttpErrorResponse);
+      expect(avisos.error).toHaveBeenCalledExactlyOnceWith('Acesso não autorizado!');
+      expect(eventos).toEqual([undefined]);
+      vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS * 10);
+      expect(navegacao.ir).not.toHaveBeenCalled();
+      expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
+    });
+  });
 
   it('várias falhas dão tantos avisos quantas respostas, na ordem em que chegam', async () => {
     configurar(false);

@@ -2,6 +2,7 @@ import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { AuthorizationDataStore } from '../login/authorizationData';
+import { PAGINA_PUBLICA } from './paginaPublica';
 
 /**
  * Whether an address is the back end's (or relative to the page), the only
@@ -32,10 +33,10 @@ export function destinoDoBackEnd(url: string, serverUrl: string, base: string = 
  */
 export const SEM_AUTORIZACAO = new HttpContextToken<boolean>(() => false);
 
-/** Adds the build header and, for the back end, the bearer token. */
+/** Adds the build header and, for the back end outside the public page, the bearer token. */
 export const authInterceptorService: HttpInterceptorFn = (req, next) => {
   const config = inject(BaseServerConfig);
-  const token = inject(AuthorizationDataStore).token();
+  const token = inject(PAGINA_PUBLICA) ? undefined : inject(AuthorizationDataStore).token();
   let headers = req.headers.set('Cordova', String(config.cordova));
   if (token && !req.context.get(SEM_AUTORIZACAO) && destinoDoBackEnd(req.url, config.serverUrl)) {
     headers = headers.set('Authorization', `Bearer ${token}`);

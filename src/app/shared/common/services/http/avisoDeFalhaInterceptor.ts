@@ -5,6 +5,7 @@ import { PageNavigation } from '../login/pageNavigation';
 import { comoDadosErro, parseErrors } from './dadosErro';
 import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
+import { PAGINA_PUBLICA } from './paginaPublica';
 
 /** How long the 401 notice is in sight before the browser leaves for the login page. */
 export const ESPERA_REDIRECIONAMENTO_401_MS = 1500;
@@ -18,11 +19,16 @@ const TEXTOS_POR_STATUS: Readonly<Record<number, string>> = {
   404: 'Não foi possível localizar o recurso solicitado.',
   500: 'Erro inesperado ao tentar executar a operação.',
 };
+// The public page stays where it is on a 401, so its notice promises no redirect.
+const TEXTO_401_PAGINA_PUBLICA = 'Acesso não autorizado!';
 const TEXTO_400_PADRAO = 'A operação solicitada não é válida.';
 const TEXTO_OUTRO_STATUS = 'Desculpe-nos, ocorreu um erro inesperado.';
 
 /** The one notice a failed request raises, chosen by its status. */
-export function textoNotificacaoErro(status: number, corpo: unknown): string {
+export function textoNotificacaoErro(status: number, corpo: unknown, paginaPublica = false): string {
+  if (status === 401 && paginaPublica) {
+    return TEXTO_401_PAGINA_PUBLICA;
+  }
   if (status === 400) {
     const dados = comoDadosErro(corpo);
     return dados?.userNotification || dados?.message || TEXTO_400_PADRAO;
@@ -35,12 +41,14 @@ export const avisoDeFalhaInterceptor: HttpInterceptorFn = (req, next) => {
   const notificacoes = inject(NotificationService);
   const eventos = inject(EventService);
   const navegacao = inject(PageNavigation);
+  const paginaPublica = inject(PAGINA_PUBLICA);
   return next(req).pipe(
     catchError((erro: unknown) => {
       if (erro instanceof HttpErrorResponse) {
-        notificacoes.error(textoNotificacaoErro(erro.status, erro.error));
+        notificacoes.error(textoNotificacaoErro(erro.status, erro.error, paginaPublica));
         eventos.broadcast('responseError', parseErrors(erro.error));
-        if (erro.status === 401) {
+        // No screen of the public page needs a login, so there is none to go and get.
+        if (erro.status === 401 && !paginaPublica) {
           setTimeout(() => navegacao.ir(PAGINA_LOGIN), ESPERA_REDIRECIONAMENTO_401_MS);
         }
       }

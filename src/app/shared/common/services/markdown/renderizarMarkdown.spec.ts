@@ -1,4 +1,4 @@
-import { renderizarMarkdown } from './renderizarMarkdown';
+import { renderizarMarkdown, sanearHtml } from './renderizarMarkdown';
 
 // The renderer's line breaks between blocks are not part of what is checked.
 function semQuebras(html: string): string {
@@ -39,5 +39,28 @@ describe('renderizarMarkdown', () => {
     div.innerHTML = renderizarMarkdown(md);
     expect(div.querySelector('script, [onerror]')).toBeNull();
     expect(div.querySelector('a[href]')).toBeNull();
+  });
+});
+
+describe('sanearHtml', () => {
+  it('mantém a formatação e os links, e não lê o texto como Markdown', () => {
+    const html = '<h2>Dados</h2>\n    <p>Coletamos <strong>só</strong> o *necessário*: <a href="https://agua.exemplo/lgpd">LGPD</a></p>';
+    expect(semQuebras(sanearHtml(html))).toBe(
+      '<h2>Dados</h2><p>Coletamos <strong>só</strong> o *necessário*: <a href="https://agua.exemplo/lgpd" target="_blank" rel="noopener noreferrer">LGPD</a></p>',
+    );
+  });
+
+  it.each([null, undefined, ''])('%s dá texto vazio', (html) => expect(sanearHtml(html)).toBe(''));
+
+  it.each([
+    '<p>texto</p><script>alert(1)</script>',
+    '<p onclick="alert(1)">texto</p>',
+    '<p>texto<img src=x onerror="alert(1)"></p>',
+    '<p><a href="javascript:alert(1)">texto</a></p>',
+  ])('neutraliza %s e deixa o texto', (html) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanearHtml(html);
+    expect(div.querySelector('script, [onclick], [onerror], a[href]')).toBeNull();
+    expect(div.textContent).toBe('texto');
   });
 });

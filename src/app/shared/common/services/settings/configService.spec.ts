@@ -36,13 +36,6 @@ describe('ConfigService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    { operacao: 'getSystemVersion', chamar: (s: ConfigService) => s.getSystemVersion(), url: 'Api/Configuracoes/Versao', corpo: '4.12.0' },
-    {
-      operacao: 'getParametroWeb',
-      chamar: (s: ConfigService) => s.getParametroWeb(3020035),
-      url: 'Api/Configuracoes/ParametroWeb?parametroId=3020035',
-      corpo: true,
-    },
     { operacao: 'getCliente', chamar: (s: ConfigService) => s.getCliente(), url: 'Api/Configuracoes/Cliente', corpo: 7 },
     {
       operacao: 'getMenu',
@@ -50,7 +43,6 @@ describe('ConfigService', () => {
       url: 'Api/Configuracoes/Menu',
       corpo: [{ moduloVodazozUzaviraId: 2, flagHabilitada: true }],
     },
-    { operacao: 'getNomeCliente', chamar: (s: ConfigService) => s.getNomeCliente(), url: 'Api/Configuracoes/NomeCliente', corpo: 'Águas' },
     { operacao: 'getConfiguracaoModulo', chamar: (s: ConfigService) => s.getConfiguracaoModulo(3), url: 'Api/Configuracoes/Modulo?moduloId=3', corpo: 16 },
     {
       operacao: 'getTipoServicoContribuicao',
@@ -66,17 +58,47 @@ describe('ConfigService', () => {
     await expect(resposta).resolves.toEqual(corpo);
   });
 
+  // A back end may answer a text bare (text/plain) or JSON-quoted: both read the same.
+  it.each([
+    { operacao: 'getSystemVersion', chamar: (s: ConfigService) => s.getSystemVersion(), url: 'Api/Configuracoes/Versao', corpo: '4.12.0', texto: '4.12.0' },
+    { operacao: 'getSystemVersion', chamar: (s: ConfigService) => s.getSystemVersion(), url: 'Api/Configuracoes/Versao', corpo: '"4.12.0"', texto: '4.12.0' },
+    { operacao: 'getNomeCliente', chamar: (s: ConfigService) => s.getNomeCliente(), url: 'Api/Configuracoes/NomeCliente', corpo: 'Águas', texto: 'Águas' },
+    { operacao: 'getNomeCliente', chamar: (s: ConfigService) => s.getNomeCliente(), url: 'Api/Configuracoes/NomeCliente', corpo: '"Águas"', texto: 'Águas' },
+    {
+      operacao: 'getParametroWeb',
+      chamar: (s: ConfigService) => s.getParametroWeb(3020035),
+      url: 'Api/Configuracoes/ParametroWeb?parametroId=3020035',
+      corpo: 'true',
+      texto: 'true',
+    },
+    {
+      operacao: 'getParametroWeb',
+      chamar: (s: ConfigService) => s.getParametroWeb(3000022),
+      url: 'Api/Configuracoes/ParametroWeb?parametroId=3000022',
+      corpo: '',
+      texto: '',
+    },
+  ])('$operacao lê $url como texto: $corpo', async ({ chamar, url, corpo, texto }) => {
+    const resposta = chamar(servico);
+    const pedido = http.expectOne(SERVER + url);
+    expect([pedido.request.method, pedido.request.responseType]).toEqual(['GET', 'text']);
+    pedido.flush(corpo, { headers: { 'Content-Type': corpo.startsWith('"') ? 'application/json' : 'text/plain' } });
+    await expect(resposta).resolves.toBe(texto);
+  });
+
   it('liga a contribuição com o valor e a desliga com PUT sem corpo', async () => {
     const ligar = servico.postServicoContribuicao({ valorServico: 7.5 });
     const post = http.expectOne({ method: 'POST', url: `${SERVER}Api/Servicos/ServicoContribuicao` });
     expect(post.request.body).toEqual({ valorServico: 7.5 });
-    post.flush('Registrada.');
+    expect(post.request.responseType).toBe('text');
+    post.flush('Registrada.', { headers: { 'Content-Type': 'text/plain' } });
     await expect(ligar).resolves.toBe('Registrada.');
 
     const desligar = servico.putDesativarServicoContribuicao();
     const put = http.expectOne({ method: 'PUT', url: `${SERVER}Api/Servicos/ServicoContribuicao` });
     expect(put.request.body).toBeNull();
-    put.flush('Desativada.');
+    expect(put.request.responseType).toBe('text');
+    put.flush('"Desativada."', { headers: { 'Content-Type': 'application/json' } });
     await expect(desligar).resolves.toBe('Desativada.');
   });
 

@@ -1,9 +1,10 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { FaviconCliente, ModuloVodazozUzavira } from '../../../../api/configuracoes';
 import type { ServicoContribuicao } from '../../../../api/servicos';
 import { BaseServerConfig } from '../../baseServerConfig';
+import { pedirTexto } from '../http/respostaTexto';
 import { CachePagina } from './cachePagina';
 
 const FAVICON_PADRAO = 'assets/img/faviconPadrao.ico';
@@ -32,7 +33,7 @@ export class ConfigService {
   private readonly cliente = new CachePagina(() => this.getCliente());
 
   getSystemVersion(): Promise<string> {
-    return this.get<string>('Api/Configuracoes/Versao');
+    return this.getTexto('Api/Configuracoes/Versao');
   }
 
   setSystemVersion(versao: string): void {
@@ -48,8 +49,9 @@ export class ConfigService {
     return this.versao.daPagina();
   }
 
-  getParametroWeb(parametroId: number | string): Promise<unknown> {
-    return this.get<unknown>('Api/Configuracoes/ParametroWeb', { parametroId });
+  /** The parameter's value as text ("" when the client never set it); `verdadeiroDoTexto` reads a switch. */
+  getParametroWeb(parametroId: number | string): Promise<string> {
+    return this.getTexto('Api/Configuracoes/ParametroWeb', { parametroId });
   }
 
   getCliente(): Promise<number> {
@@ -74,7 +76,7 @@ export class ConfigService {
   }
 
   getNomeCliente(): Promise<string> {
-    return this.get<string>('Api/Configuracoes/NomeCliente');
+    return this.getTexto('Api/Configuracoes/NomeCliente');
   }
 
   getConfiguracaoModulo(moduloId: number | string): Promise<number> {
@@ -87,11 +89,11 @@ export class ConfigService {
   }
 
   postServicoContribuicao(contribuicao: { valorServico: number }): Promise<string> {
-    return firstValueFrom(this.http.post<string>(this.url('Api/Servicos/ServicoContribuicao'), { valorServico: contribuicao.valorServico }));
+    return pedirTexto(this.http, 'POST', this.url('Api/Servicos/ServicoContribuicao'), { corpo: { valorServico: contribuicao.valorServico } });
   }
 
   putDesativarServicoContribuicao(): Promise<string> {
-    return firstValueFrom(this.http.put<string>(this.url('Api/Servicos/ServicoContribuicao'), null));
+    return pedirTexto(this.http, 'PUT', this.url('Api/Servicos/ServicoContribuicao'));
   }
 
   /** Sets the browser icon chosen for the client; on failure the page's own icon stays. */
@@ -116,5 +118,9 @@ export class ConfigService {
 
   private get<T>(caminho: string, consulta?: Record<string, string | number>): Promise<T> {
     return firstValueFrom(this.http.get<T>(this.url(caminho), consulta ? { params: consulta } : {}));
+  }
+
+  private getTexto(caminho: string, consulta?: Record<string, string | number>): Promise<string> {
+    return pedirTexto(this.http, 'GET', this.url(caminho), consulta ? { params: new HttpParams({ fromObject: consulta }) } : {});
   }
 }

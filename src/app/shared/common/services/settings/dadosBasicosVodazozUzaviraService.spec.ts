@@ -41,13 +41,16 @@ describe('DadosBasicosVodazozUzaviraService', () => {
   });
 
   it('um aviso de débitos vazio nunca fica guardado: cada tela pede de novo', async () => {
-    for (let vez = 0; vez < 2; vez++) {
+    // Bare or JSON-quoted, the text reads the same.
+    for (const vazio of ['', '""']) {
       const debitos = servico.debitosDaPagina();
-      http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush('');
+      http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush(vazio);
       await expect(debitos).resolves.toBe('');
     }
     const comAviso = servico.debitosDaPagina();
-    http.expectOne(`${SERVER}api/Ligacao/Debitos`).flush('Existem débitos.');
+    const pedido = http.expectOne(`${SERVER}api/Ligacao/Debitos`);
+    expect(pedido.request.responseType).toBe('text');
+    pedido.flush('"Existem débitos."');
     await comAviso;
     await expect(servico.debitosDaPagina()).resolves.toBe('Existem débitos.');
   });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { DadosLigacao } from '../../../../api/ligacao';
 import { BaseServerConfig } from '../../baseServerConfig';
+import { pedirTexto } from '../http/respostaTexto';
 import { CachePagina } from './cachePagina';
 
 /**
@@ -19,7 +20,7 @@ export class DadosBasicosVodazozUzaviraService {
   );
   // An empty warning is never handed out: every screen asks again.
   private readonly debitosLigacao = new CachePagina(
-    async () => (await this.consultarDebitos()) ?? '',
+    () => this.consultarDebitos(),
     (debitos) => !!debitos,
   );
 
@@ -29,7 +30,7 @@ export class DadosBasicosVodazozUzaviraService {
 
   /** The debts warning, empty when the connection owes nothing. */
   consultarDebitos(): Promise<string> {
-    return firstValueFrom(this.http.get<string>(`${this.config.serverUrl}api/Ligacao/Debitos`));
+    return pedirTexto(this.http, 'GET', `${this.config.serverUrl}api/Ligacao/Debitos`);
   }
 
   salvarDadosLigacao(dados: DadosLigacao): void {
