@@ -135,6 +135,8 @@ const casos: Caso[] = [
     { estado: 'produto', pronto: 'Simulação de Parcelamento de Débitos' },
     { estado: 'politicaPrivacidade', pronto: 'Seus direitos' },
     { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
+    { estado: 'consultarAgendaAtendimentos', pronto: 'Agendar Novo Atendimento' },
+    { estado: 'agendamentoAtendimentos', pronto: 'Selecione um posto de atendimento para ver mais informações.' },
   ].flatMap(({ estado, pronto }) =>
     [undefined, 375].map((largura) => ({
       nome: `tela pública ${estado}${largura ? `, ${largura} px` : ''}`,

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RegistroRequisicao } from '../server/control';
 import { expect, test, type Portal } from './fixtures';
+import { abrirTelaPublica } from './paginaPublica';
 import { test as testeTelefone } from './telefone';
 
 // Monday 28/12/2026: Ana's bookings fall on 30/12/2026, 05/01/2027 and 13/01/2027.
@@ -207,4 +208,68 @@ testeTelefone('no build de telefone, as chamadas levam Cordova "true" e nenhum t
   const tabela = await consultar(page, ANA.cpf, ANA.email);
   await expect(colunaDatas(tabela)).toHaveCount(3);
   await semToken(portal, 'true');
+});
+
+test.describe('agendamentos na página pública', () => {
+  test.beforeEach(async ({ portal }) => {
+    // A stored login must not reach any call of the public page.
+    await portal.logar();
+    await portal.parametros({ dataAtual: DATA_ATUAL });
+  });
+
+  test('aberta direto na tela de agendar: lista os postos, agenda e mostra protocolo, data e hora', async ({ page, portal }) => {
+    await abrirTelaPublica(page, portal.url, 'agendamentoAtendimentos');
+    await expect(page.getByRole('navigation', { name: 'Trilha' })).toHaveCount(0);
+    await expect(page.getByText('Detalhes da Ligação')).toHaveCount(0);
+    await escolher(page, 'Posto de atendimento', 'Posto Jardim América');
+    await escolher(page, 'Serviço', 'Revisão de consumo');
+    await escolher(page, 'Data do atendimento', '30/12/2026');
+    await escolher(page, 'Horário do atendimento', '09:00');
+    await preencherCidadao(page);
+    await page.getByLabel('Li as informações do quadro sobre o posto de atendimento e serviço selecionado.').check();
+    await page.getByRole('button', { name: 'Agendar' }).click();
+
+    await expect(aviso(page, 'Agendamento executado.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dados do Agendamento' })).toBeVisible();
+    await expect(page.getByText('Protocolo: 5013')).toBeVisible();
+    await expect(page.getByText('Data e Hora: 30/12/2026 09:00')).toBeVisible();
+    await expect(page.getByText('Número do Agendamento')).toHaveCount(0);
+    expect(await corpoEnviado(portal, '/Agendamentos/Criar')).toMatchObject({ unidadeAtendimentoId: 21, servicoId: 103 });
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/external\.html#\/consultarAgendaAtendimentos$/);
+    await semToken(portal, 'false');
+    const endereco = (await (await fetch(`${portal.url}__control/requisicoes?caminho=/api/AppInfo/Environment`)).json()) as RegistroRequisicao[];
+    expect(endereco.map((r) => r.headers['authorization'])).toEqual([undefined]);
+  });
+
+  test('consultar e cancelar sem login: o cancelado sai da tabela; "Voltar" leva ao login', async ({ page, portal }) => {
+    await abrirTelaPublica(page, portal.url, 'consultarAgendaAtendimentos');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Agendamento de Atendimento Presencial');
+    const tabela = await consultar(page, ANA.cpf, ANA.email);
+    await expect(colunaDatas(tabela)).toHaveText(['30/12/2026 10:00', '05/01/2027 14:00', '13/01/2027 09:00']);
+    await tabela.getByRole('button', { name: 'Cancelar agendamento de 13/01/2027 09:00 - Ligação nova de água' }).click();
+    await page.getByRole('dialog', { name: 'Cancelar Agendamento' }).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(aviso(page, 'Agendamento cancelado com sucesso.')).toBeVisible();
+    await expect(colunaDatas(tabela)).toHaveText(['30/12/2026 10:00', '05/01/2027 14:00']);
+    await semToken(portal, 'false');
+
+    await page.getByRole('button', { name: 'Agendar Novo Atendimento' }).click();
+    await expect(page).toHaveURL(/external\.html#\/agendamentoAtendimentos$/);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/external\.html#\/consultarAgendaAtendimentos$/);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/index\.html/);
+  });
+
+  test('sem o endereço do back end de agendamentos, a consulta avisa e a seguinte descobre o endereço', async ({ page, portal }) => {
+    portal.esperarErroNoConsole(/status of 500/);
+    await portal.falhar('/api/AppInfo/Environment', 500, undefined, { vezes: 1 });
+    await abrirTelaPublica(page, portal.url, 'consultarAgendaAtendimentos');
+    const tabela = await consultar(page, ANA.cpf, ANA.email);
+    await expect(aviso(page, 'Erro inesperado ao tentar executar a operação.')).toHaveCount(1);
+    await expect(tabela.getByText('Nenhum registro encontrado')).toBeVisible();
+    await page.getByRole('button', { name: 'Consultar' }).click();
+    await expect(colunaDatas(tabela)).toHaveCount(3);
+  });
 });

@@ -9,4 +9,6 @@ export const externalModule = new TelasPublicas([
   { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
+  { estado: 'consultarAgendaAtendimentos', arquivo: () => import('./controllers/consultarAgendaAtendimentosController') },
+  { estado: 'agendamentoAtendimentos', arquivo: () => import('./controllers/agendamentoAtendimentosController') },
 ]);
