@@ -18,7 +18,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { distinctUntilChanged } from 'rxjs';
 import type {
   AgendamentoRealizado,
   HorarioDisponivel,
@@ -233,7 +232,12 @@ export class VuAgendarAtendimento {
 
   private aoMudar(controle: Escolha, passo: (id: string | null) => void): void {
     // Enabling or disabling a box repeats its value; only a real change is a step.
-    controle.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed()).subscribe(passo);
+    let anterior = controle.value;
+    controle.valueChanges.pipe(takeUntilDestroyed()).subscribe((id) => {
+      if (id === anterior) return;
+      anterior = id;
+      passo(id);
+    });
   }
 
   private limpar<T>(controle: Escolha, lista: WritableSignal<T[]>): void {
