@@ -4,6 +4,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { pluginAtributosDosCampos } from './tools/regraAtributosDosCampos.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', 'out-tsc/', 'test-results/', 'playwright-report/', '.angular/', 'public/', 'src/app/shared/common/globalConfig.js'] },
@@ -47,6 +48,9 @@ export default tseslint.config(
     files: ['**/*.html'],
     ignores: ['src/index.html', 'src/ie_reject.html', 'e2e/bancada/index.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    plugins: { portal: pluginAtributosDosCampos },
+    // The shared field widgets' attributes spelled as the widgets read them (also checked by the build).
+    rules: { 'portal/atributos-dos-campos': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],
@@ -54,8 +58,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Runs in the page, in place of the phone platform.
-    files: ['server/cordovaBridge.js'],
+    // Run in the page as plain scripts: the phone platform's stand-in and the browser check.
+    files: ['server/cordovaBridge.js', 'src/assets/scripts/verificarNavegador.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
 );

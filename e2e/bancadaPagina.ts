@@ -13,7 +13,9 @@ async function servirBancada(page: Page, origem: string, ajustes: Record<string,
   await page.route(`${origem}__bancada/**`, async (rota) => {
     const arquivo = new URL(rota.request().url()).pathname.replace(/^\/__bancada\//, '') || 'index.html';
     if (arquivo === 'globalConfig.js') {
-      await rota.fulfill({ contentType: 'text/javascript', body: ajustarScript(await readFile(join(raiz, arquivo), 'utf8'), ajustes) });
+      // Its phone mode needs the address written in, as the app's package would.
+      const valores = { serverUrl: origem, ...ajustes };
+      await rota.fulfill({ contentType: 'text/javascript', body: ajustarScript(await readFile(join(raiz, arquivo), 'utf8'), valores) });
       return;
     }
     await rota.fulfill({ path: join(raiz, arquivo) });

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { iniciarStandIn, pedirToken, type StandIn } from './standIn';
+import { iniciarStandIn, pedirToken, resolverDesafio, type StandIn } from './standIn';
 
 export { expect };
 
@@ -13,12 +13,14 @@ export interface Portal {
   readonly externo: string;
   /** Console errors that this test expects; any other fails it. */
   esperarErroNoConsole(padrao: RegExp): void;
+  /** A solved challenge of the number-only login, as its `validacaoCaptcha`. */
+  desafioResolvido(): Promise<string>;
   /** A token from the token endpoint, not stored anywhere. */
   token(dados?: Record<string, string>): Promise<string>;
   /** Logs in through the token endpoint and stores the record, as the login page would. */
   logar(dados?: Record<string, string>): Promise<string>;
-  /** Makes the next matching requests fail with a status and body. */
-  falhar(caminho: string, status: number, corpo?: unknown, opcoes?: { metodo?: string; vezes?: number }): Promise<void>;
+  /** Makes the next matching requests fail with a status and body, a raw (malformed) body, or no answer at all. */
+  falhar(caminho: string, status: number, corpo?: unknown, opcoes?: { metodo?: string; vezes?: number; bruto?: string; semResposta?: boolean }): Promise<void>;
   /** Changes the client's settings for this test. */
   parametros(valores: Record<string, unknown>): Promise<void>;
 }
@@ -54,6 +56,7 @@ export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
       url: standIn.url,
       externo: standIn.externo,
       esperarErroNoConsole: (padrao) => esperados.push(padrao),
+      desafioResolvido: () => resolverDesafio(standIn.url),
       token: async (dados) => {
         const resposta = await pedirToken(standIn.url, dados);
         expect(resposta.status, 'login de teste recusado').toBe(200);
@@ -82,4 +85,12 @@ export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
 export function requisicao(page: Page, caminho: string): Promise<Request> {
   const alvo = caminho.toLowerCase();
   return page.waitForRequest((req) => new URL(req.url()).pathname.toLowerCase().endsWith(alvo));
+}
+
+/** Ticks "Eu não sou um robô" of the number-only login and waits until the browser has solved the challenge. */
+export async function resolverDesafioNaPagina(page: Page): Promise<void> {
+  const widget = page.locator('altcha-widget').first();
+  // The widget draws its tick over the box, so the customer's click lands on the label.
+  await widget.getByText('Eu não sou um robô').click();
+  await expect(widget.getByRole('checkbox', { name: 'Verificado' })).toBeChecked();
 }

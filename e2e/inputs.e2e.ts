@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { abrirCampos } from './bancadaPagina';
 import { expect, test } from './fixtures';
@@ -133,6 +134,32 @@ test.describe('só com o teclado', () => {
     await expect(calendario).toBeHidden();
     await expect(botao).toBeFocused();
     await expect(data).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  test('o relógio: Tab entra nas horas, as setas andam, Enter escolhe a hora e o minuto, e ele fecha sozinho', async ({ page }) => {
+    const hora = campos(page).getByLabel('Hora', { exact: true });
+    const botao = page.getByRole('button', { name: 'Escolher horário: Hora', exact: true });
+    await botao.focus();
+    await page.keyboard.press('Enter');
+    const relogio = page.getByRole('dialog', { name: 'Escolher horário: Hora', exact: true });
+    const horas = relogio.getByRole('group', { name: 'Horas' });
+    await expect(horas.getByRole('button')).toHaveCount(24);
+    expect((await new AxeBuilder({ page }).include('.vu-picker-menu').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()).violations).toEqual([]);
+    await page.keyboard.press('Tab');
+    await expect(horas.getByRole('button', { name: '00:00' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await expect(horas.getByRole('button', { name: '09:00' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const minutos = relogio.getByRole('group', { name: '09h' });
+    await expect(minutos.getByRole('button', { name: '09:00' })).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect(relogio).toBeHidden();
+    await expect(botao).toBeFocused();
+    await expect(hora).toHaveValue('09:55');
+    await expect(modelo(page, 'hora')).toHaveText('1970-01-01T09:55:00.000Z');
   });
 
   test('a caixa de seleção se acha pelo rótulo, filtra ao digitar, Enter escolhe e Esc fecha', async ({ page }) => {

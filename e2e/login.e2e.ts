@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requisicao, test } from './fixtures';
+import { expect, requisicao, resolverDesafioNaPagina, test } from './fixtures';
 
 test.describe('login em cada modo', () => {
   const modos: {
@@ -21,11 +21,13 @@ test.describe('login em cada modo', () => {
     },
     {
       modo: 2,
-      campos: ['Ligação'],
+      campos: ['Ligação', 'Eu não sou um robô'],
       preencher: async (page) => {
         await page.getByLabel('Ligação').fill('305001');
+        await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+        await resolverDesafioNaPagina(page);
       },
-      corpo: /^grant_type=password&ligacaoId=305001&validacaoCaptcha=&cordova=false&typeAuth=2$/,
+      corpo: /^grant_type=password&ligacaoId=305001&validacaoCaptcha=[A-Za-z0-9%]+&cordova=false&typeAuth=2$/,
     },
     {
       modo: 3,
@@ -138,6 +140,8 @@ test.describe('campos e mensagens', () => {
     portal.esperarErroNoConsole(/status of 400/);
     // The sanitised picture still asks for its address.
     portal.esperarErroNoConsole(/status of 404/);
+    // The script policy refuses the handler even while the sanitiser parses the markup aside.
+    portal.esperarErroNoConsole(/Executing inline event handler violates/);
     await portal.falhar(
       '/api/token',
       400,
@@ -168,18 +172,16 @@ test.describe('campos e mensagens', () => {
     await expect(page).toHaveURL(/home\.html#\/$/);
   });
 
-  test('uma recusa sem error_description não mostra alerta', async ({ page, portal }) => {
+  test('uma recusa sem error_description mostra o texto geral e deixa tentar de novo', async ({ page, portal }) => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/api/token', 500, { message: 'erro' });
     await page.goto(`${portal.url}index.html#/login`);
     await page.getByLabel('Ligação').fill('12345');
     await page.getByLabel('Dígito').fill('6');
     await page.getByLabel('CPF/CNPJ').pressSequentially('52998224725');
-    const token = page.waitForResponse((r) => r.url().endsWith('/api/token'));
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await token;
+    await expect(page.getByRole('alert')).toHaveText('Não foi possível entrar agora. Verifique sua conexão e tente novamente em instantes.');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
-    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('"Dados de Acesso" mostra a conta de exemplo do cliente', async ({ page, portal }) => {
@@ -311,7 +313,7 @@ test.describe('"Problema na Agência?" na página de login', () => {
     await expect(page.getByText('Erro de conexão.')).toBeVisible();
   });
 
-  test('um envio que falha avisa e o texto fica para outra tentativa; a leitura que falha não avisa', async ({ page, portal }) => {
+  test('um envio que falha avisa e o texto fica para outra tentativa; a leitura que falha não avisa e leva ao formulário', async ({ page, portal }) => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/Api/Configuracoes/Autenticado', 500);
     await portal.falhar('/api/ErrorReport', 500, undefined, { metodo: 'GET', vezes: 1 });
@@ -322,15 +324,9 @@ test.describe('"Problema na Agência?" na página de login', () => {
     await abrir.click();
     const dialogo = page.getByRole('dialog', { name: 'Reportar um problema na agência' });
     expect((await leitura).status()).toBe(500);
-    // Before any answer the dialog offers only its close button.
-    await expect(dialogo.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-    await expect(page.locator('#toast-container .toast')).toHaveCount(0);
-    await dialogo.locator('.modal-footer').getByRole('button', { name: 'Fechar' }).click();
-    await expect(dialogo).toBeHidden();
-
-    // Closing reads the settings again; this time they come.
-    await abrir.click();
+    // Without its settings the dialog goes straight to the form, silently.
     await dialogo.getByLabel('Detalhes do Problema').fill('Não consigo entrar.');
+    await expect(page.locator('#toast-container .ngx-toastr')).toHaveCount(0);
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.locator('#toast-container .toast-error')).toHaveText(/Erro inesperado ao tentar executar a operação\./);
 
@@ -462,16 +458,15 @@ test.describe('leiautes e links', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('sem os parâmetros não aparece quadro nem mensagem; sem a palavra do protocolo fica "Consultar "', async ({ page, portal }) => {
+  test('sem os parâmetros mostra a caixa de conexão com o botão de tentar de novo; sem a palavra do protocolo fica "Consultar "', async ({ page, portal }) => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/api/Configuracoes/Login', 500, undefined, { vezes: 1 });
     await portal.falhar('/Api/ConsultaProtocolo/Parametros', 500);
     await page.goto(`${portal.url}index.html#/login`);
-    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('alert')).toContainText('Erro de conexão.');
     await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
 
-    await page.reload();
+    await page.getByRole('button', { name: 'Tentar conectar novamente' }).click();
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Consultar', exact: true })).toBeVisible();
   });

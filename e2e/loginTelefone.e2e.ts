@@ -1,3 +1,4 @@
+import { resolverDesafioNaPagina } from './fixtures';
 import { expect, requisicao, test } from './telefone';
 
 test.describe('login no build de telefone', () => {
@@ -71,9 +72,10 @@ test.describe('login no build de telefone', () => {
     await expect(page.getByRole('heading', { name: 'Viu algo errado na rua?' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Abrir Ocorrência' })).toHaveAttribute('href', 'external.html#/aberturaOcorrenciasTipo');
     await page.getByLabel('Ligação').fill('305001');
+    await resolverDesafioNaPagina(page);
     const token = requisicao(page, '/api/token');
     await page.getByRole('button', { name: 'Entrar' }).click();
-    expect((await token).postData()).toBe('grant_type=password&ligacaoId=305001&validacaoCaptcha=&cordova=true&typeAuth=2');
+    expect((await token).postData()).toMatch(/^grant_type=password&ligacaoId=305001&validacaoCaptcha=[A-Za-z0-9%]+&cordova=true&typeAuth=2$/);
     await expect(page).toHaveURL(/cordova\/home\.html#\/$/);
   });
 });

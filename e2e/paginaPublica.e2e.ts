@@ -154,6 +154,8 @@ test.describe('páginas de informação', () => {
     const politica =
       '<p>Texto <b>da</b> política.</p><script>window.__invadido = 1</script><img src="assets/img/logoCliente1.png" alt="" onload="window.__invadido = 2">';
     await portal.falhar('/api/PoliticaPrivacidade', 200, politica);
+    // The script policy refuses the handler even while the sanitiser parses the markup aside.
+    portal.esperarErroNoConsole(/Executing inline event handler violates/);
     const dialogos: string[] = [];
     page.on('dialog', (d) => dialogos.push(d.message()));
     await abrirTelaPublica(page, portal.url, 'politicaPrivacidade');

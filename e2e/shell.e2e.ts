@@ -58,9 +58,9 @@ test.describe('menu lateral', () => {
     portal.esperarErroNoConsole(/status of 500/);
     await portal.falhar('/Api/Configuracoes/Menu', 500);
     await page.goto(`${portal.url}home.html#/`);
-    // The side menu and the home tiles each read the switches: one notice per failed read.
+    // The side menu and the home tiles each read the switches; the same notice at the same time shows once.
     const avisos = page.locator('#toast-container .toast-error');
-    await expect(avisos).toHaveCount(2);
+    await expect(avisos).toHaveCount(1);
     await expect(avisos.first()).toContainText('Erro inesperado ao tentar executar a operação.');
     await expect(menuLateral(page).getByRole('link')).toHaveCount(0);
     await expect(page.getByRole('main').getByRole('link', { name: /Ver mais/ })).toHaveCount(0);
@@ -208,7 +208,7 @@ test.describe('troca de cadastro', () => {
   ]) {
     test(`no modo ${modo} entra no cadastro escolhido e recarrega a página`, async ({ page, portal }) => {
       await portal.parametros({ autenticacaoId: modo });
-      await entrar(page, portal, login);
+      await entrar(page, portal, modo === 2 ? { ...login, validacaoCaptcha: await portal.desafioResolvido() } : login);
       await page.goto(`${portal.url}home.html#/`);
       await expect(page.getByText('Cadastro: 12345')).toBeVisible();
       const recarga = page.waitForEvent('load');

@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
+import type { Challenge } from 'altcha-lib';
 import { buildOutsideServer, buildServer } from '../server/app';
 import { defaultSettings, mergeSettings } from '../server/settings';
+import { DESAFIO_FACIL, respostaDoDesafio } from '../server/testing';
 
 /** A stand-in back end of one test worker: the portal's origin and the outside services' origin. */
 export interface StandIn {
@@ -26,6 +28,11 @@ export function pedirToken(url: string, dados: Readonly<Record<string, string>> 
   });
 }
 
+/** Solves a login challenge of the stand-in as the login page's widget does, giving the payload it sends. */
+export async function resolverDesafio(url: string): Promise<string> {
+  return respostaDoDesafio((await (await fetch(`${url}api/Captcha/Desafio`)).json()) as Challenge);
+}
+
 function endereco(info: AddressInfo | string | null): string {
   if (!info || typeof info === 'string') throw new Error('servidor sem endereço');
   return `http://127.0.0.1:${info.port}/`;
@@ -41,7 +48,8 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     testMode: true,
     webRoot,
     ...(phoneRoot ? { phoneRoot } : {}),
-    settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo }),
+    // The number-only login's challenge takes a moment, not seconds, in the tests.
+    settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo, ...DESAFIO_FACIL }),
   });
   agora = () => portalApp.portal.mundo.agora();
   await portalApp.listen({ host: '127.0.0.1', port: 0 });

@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { abrirBancada } from './bancadaPagina';
 import { expect, test } from './telefone';
+
+const DIST = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env['PORTAL_DIST'] || 'dist');
 
 test.describe('build de telefone', () => {
   for (const pagina of ['index.html', 'home.html', 'external.html']) {
@@ -13,6 +18,26 @@ test.describe('build de telefone', () => {
       expect(await page.evaluate(() => window.configVodazozUzavira?.cordova)).toBe(true);
     });
   }
+
+  test('o conteúdo do aplicativo traz serverUrl vazio, que o pacote precisa preencher; vazio, o app avisa no console e não pede à origem da página', async ({
+    page,
+    portal,
+    telefone,
+  }) => {
+    const ajustes = readFileSync(resolve(DIST, 'cordova/www/app/shared/common/globalConfig.js'), 'utf8');
+    expect(ajustes).toMatch(/\bserverUrl: '',/);
+    expect(ajustes).not.toMatch(/location/);
+    // Unpackaged: nothing written in.
+    await telefone.ajustar({ serverUrl: '' });
+    portal.esperarErroNoConsole(/serverUrl vazio em app\/shared\/common\/globalConfig\.js/);
+    portal.esperarErroNoConsole(/status of 404/);
+    const pedidos: string[] = [];
+    page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+    const aviso = page.waitForEvent('console', (m) => m.type() === 'error' && /serverUrl vazio/.test(m.text()));
+    await telefone.abrir('index.html');
+    await aviso;
+    expect(pedidos.filter((p) => /^\/api\//i.test(p))).toEqual([]);
+  });
 
   test('o shell e a página pública param de sobrepor a barra de status; o login não mexe nela', async ({ portal, telefone }) => {
     await portal.logar();

@@ -150,7 +150,8 @@ test.describe('contribuição mensal', () => {
     const valor = dialogo.getByLabel('Valor da contribuição mensal');
 
     await abrir.click();
-    await expect(valor).toHaveValue('5');
+    // The stored amount shows with the mask's two decimals.
+    await expect(valor).toHaveValue('5,00');
     await expect(dialogo.getByRole('button', { name: 'Desativar Contribuição' })).toHaveCount(0);
     await valor.fill('');
     await valor.pressSequentially('0,00');
@@ -167,7 +168,7 @@ test.describe('contribuição mensal', () => {
 
     await expect(veu(page)).toBeHidden();
     await abrir.click();
-    await expect(valor).toHaveValue('12,5');
+    await expect(valor).toHaveValue('12,50');
     await dialogo.getByRole('button', { name: 'Desativar Contribuição' }).click();
     await expect(dialogo).toBeHidden();
     await expect(page.locator('#toast-container .toast-success').last()).toContainText('Contribuição mensal desativada com sucesso.');

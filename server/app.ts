@@ -1,19 +1,23 @@
 import { fileURLToPath } from 'node:url';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { addTokenCheck } from './auth';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
 import { Agendamentos, carregarAgendamentos, type SementeAgendamentos } from './mundo/agendamentos';
+import { DesafiosLogin } from './desafio';
 import { agoraDe } from './mundo/datas';
 import { Mundo } from './mundo/mundo';
 import { carregarSemente, type SementeMundo } from './mundo/semente';
 import { agendamentosRoutes } from './outside/agendamentos';
 import { healthRoutes } from './outside/health';
-import { ALLOW_HEADERS_EXTERNOS, addBodyParsers, addCors, addErrorHandling, type ErrorHandlingOptions } from './pipeline';
+import { ALLOW_HEADERS_EXTERNOS, addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { appInfoRoutes } from './routes/appInfo';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
@@ -34,6 +38,7 @@ export const PHONE_BRIDGE = fileURLToPath(new URL('./cordovaBridge.js', import.m
 /** The portal's API, one plugin per area. */
 const PORTAL_ROUTES: FastifyPluginAsync[] = [
   tokenRoutes,
+  desafioRoutes,
   configuracoesRoutes,
   ligacaoRoutes,
   loginRoutes,
@@ -49,6 +54,33 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
 /** The outside services' stand-ins. */
 const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes, agendamentosRoutes];
 
+/**
+ * The headers a page's meta tag cannot carry, which a deployment's web server
+ * must send too: no framing by other sites, no type sniffing, no referrer to
+ * other origins. The rest of the plugin's defaults stay off, as the portal
+ * does not rely on them.
+ */
+export const SECURITY_HEADERS = {
+  // The pages carry their own script policy; the header adds only what a meta tag cannot.
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: { defaultSrc: helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc, frameAncestors: ["'none'"] },
+  },
+  frameguard: { action: 'deny' },
+  noSniff: true,
+  referrerPolicy: { policy: 'same-origin' },
+  crossOriginEmbedderPolicy: false,
+  crossOriginOpenerPolicy: false,
+  crossOriginResourcePolicy: false,
+  originAgentCluster: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xPoweredBy: false,
+  xXssProtection: false,
+} as const;
+
 export interface ServerOptions extends ErrorHandlingOptions {
   /** Adds the "/__control/" API. */
   testMode?: boolean;
@@ -62,7 +94,7 @@ export interface ServerOptions extends ErrorHandlingOptions {
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined, allowHeaders?: string): FastifyInstance {
-  const app = Fastify({ logger: false, routerOptions: { caseSensitive: false } });
+  const app = Fastify({ logger: false, routerOptions: { caseSensitive: false }, frameworkErrors });
   if (control) addTestHooks(app, control);
   addCors(app, allowHeaders);
   addBodyParsers(app);
@@ -77,8 +109,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = new LiveSettings(options.settings ?? loadSettings());
   const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
   const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  const desafios = new DesafiosLogin(() => settings.current.desafioLogin);
+  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, desafios, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
   addTokenCheck(app);
+  app.register(helmet, SECURITY_HEADERS);
+  app.register(rateLimit, { global: false });
 
   if (control) {
     app.register(controlRoutes, { control, settings, onReset: () => reinicios.forEach((acao) => acao()) });

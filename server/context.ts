@@ -1,4 +1,5 @@
 import type { Agendamentos } from './mundo/agendamentos';
+import type { DesafiosLogin } from './desafio';
 import type { Mundo } from './mundo/mundo';
 import type { Seed } from './seed';
 import type { LiveSettings } from './settings';
@@ -9,6 +10,7 @@ export interface PortalContext {
   settings: LiveSettings;
   tokens: TokenStore;
   seed: Seed;
+  desafios: DesafiosLogin;
   /** Bills, booklets, debts and payments of the demo connections (server/mundo/). */
   mundo: Mundo;
   /** Registers state that the test control's "reiniciar" puts back. */

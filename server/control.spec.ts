@@ -43,6 +43,27 @@ describe('failure injection', () => {
     expect(await status('/api/BuscarLigacao')).toBe(500);
   });
 
+  it('answers a raw body as given, for a malformed answer', async () => {
+    app = testServer();
+    await post('/__control/falha', { caminho: '/api/Configuracoes/Login', status: 200, bruto: '{"autenticacaoId": 1,' });
+    const res = await app.inject({ url: '/api/Configuracoes/Login' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.body).toBe('{"autenticacaoId": 1,');
+  });
+
+  it('holds a request with no answer until the control starts over', async () => {
+    app = testServer();
+    await post('/__control/falha', { caminho: '/api/Configuracoes/Login', status: 200, semResposta: true, vezes: 1 });
+    let respondida = false;
+    const pendente = app.inject({ url: '/api/Configuracoes/Login' }).then((res) => ((respondida = true), res));
+    await new Promise((pronto) => setTimeout(pronto, 50));
+    expect(respondida).toBe(false);
+    expect(await status('/api/Configuracoes/Login')).toBe(200);
+    await post('/__control/reiniciar', {});
+    expect((await pendente).statusCode).toBe(503);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a status out of range', { caminho: '/a', status: 99 }],
@@ -50,6 +71,8 @@ describe('failure injection', () => {
     ['a zero count', { caminho: '/a', status: 500, vezes: 0 }],
     ['an odd method', { caminho: '/a', status: 500, metodo: 'GET /' }],
     ['an array', [{ caminho: '/a', status: 500 }]],
+    ['a raw body that is not text', { caminho: '/a', status: 200, bruto: { a: 1 } }],
+    ['a no-answer flag that is not a boolean', { caminho: '/a', status: 200, semResposta: 'sim' }],
   ])('refuses a failure with %s', async (_name, body) => {
     app = testServer();
     const res = await post('/__control/falha', body);

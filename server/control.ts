@@ -17,6 +17,10 @@ export interface Falha {
   caminho: string;
   status: number;
   corpo?: unknown;
+  /** Body text sent as given, as JSON: a malformed answer. */
+  bruto?: string;
+  /** The request gets no answer until the control starts over or the server closes. */
+  semResposta?: boolean;
   /** How many requests still fail; undefined means every one. */
   vezes?: number;
 }
@@ -126,6 +130,17 @@ function queryOf(url: string): Record<string, string | string[]> {
 export class TestControl {
   requisicoes: RegistroRequisicao[] = [];
   private falhas: Falha[] = [];
+  private readonly semResposta = new Set<() => void>();
+
+  /** Holds a request until `soltarTodas`. */
+  segurar(): Promise<void> {
+    return new Promise((soltar) => this.semResposta.add(soltar));
+  }
+
+  soltarTodas(): void {
+    for (const soltar of this.semResposta) soltar();
+    this.semResposta.clear();
+  }
 
   addFailure(falha: Falha): void {
     this.falhas.push({ ...falha, caminho: normalisePath(falha.caminho), metodo: falha.metodo?.toUpperCase() });
@@ -153,6 +168,7 @@ export class TestControl {
   reset(): void {
     this.requisicoes = [];
     this.falhas = [];
+    this.soltarTodas();
   }
 }
 
@@ -175,9 +191,16 @@ export function addTestHooks(app: FastifyInstance, control: TestControl): void {
     if (isControlPath(path)) return undefined;
     const falha = control.takeFailure(request.method, path);
     if (!falha) return undefined;
+    if (falha.semResposta) {
+      await control.segurar();
+      return reply.code(503).send();
+    }
     reply.code(falha.status);
+    if (falha.bruto !== undefined) return reply.type('application/json; charset=utf-8').send(falha.bruto);
     return falha.corpo === undefined ? reply.send() : reply.type('application/json; charset=utf-8').send(JSON.stringify(falha.corpo));
   });
+  // A held request would keep the server from closing.
+  app.addHook('preClose', async () => control.soltarTodas());
 }
 
 function parseFailure(body: unknown): Falha {
@@ -201,7 +224,15 @@ function parseFailure(body: unknown): Falha {
   if (vezes !== undefined && (typeof vezes !== 'number' || !Number.isInteger(vezes) || vezes < 1)) {
     throw new HttpError(400, '"vezes" deve ser um número inteiro maior que zero.');
   }
-  return { caminho, status, metodo, vezes, corpo: b['corpo'] };
+  const bruto = b['bruto'];
+  if (bruto !== undefined && typeof bruto !== 'string') {
+    throw new HttpError(400, '"bruto" deve ser um texto.');
+  }
+  const semResposta = b['semResposta'];
+  if (semResposta !== undefined && typeof semResposta !== 'boolean') {
+    throw new HttpError(400, '"semResposta" deve ser verdadeiro ou falso.');
+  }
+  return { caminho, status, metodo, vezes, corpo: b['corpo'], bruto, semResposta };
 }
 
 export interface ControlRoutesOptions {

@@ -35,6 +35,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by "npm start": when that process goes, however it went, the server goes with it.
+  process.once('disconnect', stop);
 
   console.log(`Portal em http://${HOST}:${portalPort}/ (serviços externos em http://${HOST}:${outsidePort}/)`);
   console.log(`Build de telefone, com a ponte de teste no lugar dos plugins: http://${HOST}:${portalPort}/cordova/`);

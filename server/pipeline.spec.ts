@@ -40,6 +40,32 @@ describe('CORS', () => {
   });
 });
 
+describe('security headers', () => {
+  it.each([
+    ['a page', '/index.html'],
+    ['an API answer', '/api/Configuracoes/Login'],
+    ['a refusal', '/api/BuscarLigacao'],
+    ['an unknown address', '/nao-existe.js'],
+  ])('go with %s', async (_caso, url) => {
+    app = testServer();
+    const { headers } = await app.inject({ url });
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('same-origin');
+    // Nothing else of the plugin's: a cross-origin back end's pages and the phone build load from here.
+    expect(headers['cross-origin-resource-policy']).toBeUndefined();
+    expect(headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('are not sent by the outside services, whose checkout page the portal frames', async () => {
+    app = buildOutsideServer({ testMode: true });
+    const { headers } = await app.inject({ url: '/nao-existe' });
+    expect(headers['content-security-policy']).toBeUndefined();
+    expect(headers['x-frame-options']).toBeUndefined();
+  });
+});
+
 describe('bad requests', () => {
   it.each([
     ['broken JSON', 'application/json', '{"caminho":', /JSON válido/],

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -7,11 +7,12 @@ declare module 'fastify' {
   }
 }
 
-/** An error whose message is meant for the user. */
+/** An error whose message is meant for the user; `corpo` replaces the usual `{message}` body. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly corpo?: object,
   ) {
     super(message);
   }
@@ -94,6 +95,7 @@ export function addErrorHandling(app: FastifyInstance, options: ErrorHandlingOpt
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {
+      if (err instanceof HttpError && err.corpo) return reply.code(status).send(err.corpo);
       // A declared-but-unsupported body is the caller's fault like any other bad body.
       return reply.code(status === 415 ? 400 : status).send({ message: clientMessage(err) });
     }
@@ -101,6 +103,14 @@ export function addErrorHandling(app: FastifyInstance, options: ErrorHandlingOpt
     return reply.code(500).send({ message: MENSAGEM_ERRO_INTERNO });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: MENSAGEM_NAO_ENCONTRADO }));
+}
+
+export const MENSAGEM_ENDERECO_INVALIDO = 'Endereço inválido.';
+
+/** Errors the framework raises before any route (a malformed address), answered like the portal's own. */
+export function frameworkErrors(err: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
+  void reply.code(status).send({ message: err.code === 'FST_ERR_BAD_URL' ? MENSAGEM_ENDERECO_INVALIDO : clientMessage(err) });
 }
 
 /** Path of a request without its query, as sent. */

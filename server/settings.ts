@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { DificuldadeDesafio } from './desafio';
 import { dataAtualValida } from './mundo/datas';
 
 import type { AutenticacaoId, ModuloVodazozUzavira, TextosLogin } from '../src/app/api/configuracoes';
@@ -43,6 +44,10 @@ export interface Settings {
   servicoContribuicao: OfertaContribuicao;
   /** Base address of the outside stand-ins (appointments, geocoding, checkout). */
   enderecoServicosExternos: string;
+  /** The proof of work of login mode 2. */
+  desafioLogin: DificuldadeDesafio;
+  /** Token requests one client address may make per minute. */
+  limiteTokenPorMinuto: number;
   /** The stand-in's current date, which the demo world's dates follow: "" (today), "yyyy-mm-dd" or "yyyy-mm-ddTHH:mm[:ss]". */
   dataAtual: string;
 }
@@ -85,6 +90,9 @@ export function defaultSettings(outsidePort: number = DEFAULT_OUTSIDE_PORT): Set
     configuracoesModulo: { '3': 0 },
     servicoContribuicao: { oferecido: true, descricao: 'Contribuição Solidária', valor: 5 },
     enderecoServicosExternos: `http://127.0.0.1:${outsidePort}/`,
+    // About a second of a desktop browser's work, a few on a phone.
+    desafioLogin: { custo: 2000, contadorMinimo: 2000, contadorMaximo: 5000, validadeSegundos: 600 },
+    limiteTokenPorMinuto: 10,
     dataAtual: '',
   };
 }
@@ -146,6 +154,17 @@ export function mergeSettings(base: Settings, partial: unknown): Settings {
   const modulos: unknown[] = Array.isArray(merged.modulos) ? merged.modulos : [undefined];
   if (!modulos.every((m) => isPlainObject(m) && Number.isInteger(m['moduloVodazozUzaviraId']) && typeof m['flagHabilitada'] === 'boolean')) {
     throw new SettingsError('modulos: esperada uma lista de {moduloVodazozUzaviraId: número, flagHabilitada: verdadeiro ou falso}.');
+  }
+  const { custo, contadorMinimo, contadorMaximo, validadeSegundos } = merged.desafioLogin;
+  if (
+    ![custo, contadorMinimo, validadeSegundos].every((n) => Number.isInteger(n) && n >= 1) ||
+    !Number.isInteger(contadorMaximo) ||
+    contadorMaximo < contadorMinimo
+  ) {
+    throw new SettingsError('desafioLogin: custo, contadorMinimo e validadeSegundos inteiros positivos, e contadorMaximo não menor que contadorMinimo.');
+  }
+  if (!Number.isInteger(merged.limiteTokenPorMinuto) || merged.limiteTokenPorMinuto < 1) {
+    throw new SettingsError('limiteTokenPorMinuto: esperado um número inteiro positivo.');
   }
   if (!dataAtualValida(merged.dataAtual)) {
     throw new SettingsError('dataAtual: esperado "" (hoje), "aaaa-mm-dd" ou "aaaa-mm-ddTHH:mm".');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './testing';
+import { phoneSettings } from './static';
 
 let base: string;
 let webRoot: string;
@@ -66,6 +67,21 @@ describe('static pages', () => {
     },
   );
 
+  it.each([
+    ['a path segment too long for a file name', `/${'a'.repeat(256)}`, 404, 'Recurso não encontrado.'],
+    ['a long segment below a folder', `/app/${'b'.repeat(300)}.js`, 404, 'Recurso não encontrado.'],
+    ['a lone percent sign', '/%', 400, 'Endereço inválido.'],
+    ['a bad escape', '/%zz/index.html', 400, 'Endereço inválido.'],
+    ['a cut UTF-8 escape under the API', '/api/%E0%A4%A', 400, 'Endereço inválido.'],
+  ])("answers %s with the portal's own message", async (_caso, url, status, message) => {
+    const erros: unknown[] = [];
+    app = testServer({}, { webRoot, reportError: (err) => erros.push(err) });
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ message });
+    expect(erros).toEqual([]);
+  });
+
   it('does not serve files for API paths', async () => {
     mkdirSync(join(webRoot, 'api'), { recursive: true });
     writeFileSync(join(webRoot, 'api/dados.json'), '{}');
@@ -113,6 +129,17 @@ describe('phone build under /cordova/', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(res.body).toBe('window.ponte = 1;');
+  });
+
+  it("writes this server's address into the phone settings, as the app's package does, and leaves the web's alone", async () => {
+    const script = "var configVodazozUzavira = {\n  serverUrl: '',\n  cordova: true,\n};\n";
+    mkdirSync(join(phoneRoot, 'app/shared/common'), { recursive: true });
+    writeFileSync(join(phoneRoot, 'app/shared/common/globalConfig.js'), script);
+    const res = await getPhone('/cordova/app/shared/common/globalConfig.js');
+    expect(res.body).toBe(script.replace("''", '"http://localhost:80/"'));
+    expect((await app.inject({ url: '/app/shared/common/globalConfig.js' })).body).toBe('var configVodazozUzavira = {};');
+    // An address the package already wrote stays.
+    expect(phoneSettings("serverUrl: 'https://api.exemplo/',", 'http://x/')).toBe("serverUrl: 'https://api.exemplo/',");
   });
 
   it('refuses to leave the phone folder', async () => {

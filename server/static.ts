@@ -2,7 +2,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, dirname, extname, resolve, sep } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { isControlPath } from './control';
-import { MENSAGEM_NAO_ENCONTRADO, requestPath } from './pipeline';
+import { MENSAGEM_ENDERECO_INVALIDO, MENSAGEM_NAO_ENCONTRADO, requestPath } from './pipeline';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +24,8 @@ const CONTENT_TYPES: Record<string, string> = {
 // Read on every page load, and rewritten per deployment, so the browser must ask again.
 const NO_CACHE = /(\.html|\/app\/shared\/common\/globalConfig\.js)$/i;
 
+const NOT_FOUND_CODES = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
+
 function isApiPath(path: string): boolean {
   return /^\/api(\/|$)/i.test(path);
 }
@@ -42,6 +44,12 @@ export interface StaticOptions {
 }
 
 const PHONE_PREFIX = /^\/cordova(?=\/|$)/i;
+const SETTINGS = /^\/app\/shared\/common\/globalConfig\.js$/i;
+
+/** The phone content's settings with the back end's address written in, as its package would. */
+export function phoneSettings(script: string, serverUrl: string): string {
+  return script.replace(/(\bserverUrl:\s*)(''|"")/, `$1${JSON.stringify(serverUrl)}`);
+}
 
 export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot, phoneRoot, phoneBridge }) => {
   const serve = async (root: string, path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
@@ -50,7 +58,7 @@ export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webR
     try {
       decoded = decodeURIComponent(path);
     } catch {
-      return { status: 400, body: { message: 'Endereço inválido.' } };
+      return { status: 400, body: { message: MENSAGEM_ENDERECO_INVALIDO } };
     }
     if (decoded.includes('\0')) return notFound;
     const full = resolve(root, `.${sep}${decoded === '/' ? 'index.html' : decoded}`);
@@ -66,7 +74,8 @@ export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webR
         body: await readFile(realFull),
       };
     } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === 'ENOENT' || (err as NodeJS.ErrnoException).code === 'ENOTDIR') return notFound;
+      // A name the file system cannot even hold is as absent as any other.
+      if (NOT_FOUND_CODES.has((err as NodeJS.ErrnoException).code ?? '')) return notFound;
       throw err;
     }
   };
@@ -83,6 +92,10 @@ export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webR
     let result = await serve(resolve(phone && phoneRoot ? phoneRoot : webRoot), local);
     if (phone && phoneBridge && result.status === 404 && local.toLowerCase() === '/cordova.js') {
       result = await serve(dirname(resolve(phoneBridge)), `/${basename(phoneBridge)}`);
+    }
+    // The phone content leaves the address to its package; tried here, the package is this server.
+    if (phone && result.status === 200 && SETTINGS.test(local) && Buffer.isBuffer(result.body)) {
+      result = { ...result, body: Buffer.from(phoneSettings(result.body.toString('utf8'), `${request.protocol}://${request.host}/`)) };
     }
     reply.code(result.status);
     if (result.type) {

@@ -1,3 +1,5 @@
+import { solveChallenge, type Challenge } from 'altcha-lib';
+import { deriveKey } from 'altcha-lib/algorithms/pbkdf2';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { defaultSettings, mergeSettings } from './settings';
@@ -26,3 +28,20 @@ export async function loginToken(
   if (res.statusCode !== 200) throw new Error(`login falhou: ${res.statusCode} ${res.body}`);
   return (res.json() as { access_token: string }).access_token;
 }
+
+/** Fetches a login challenge and solves it as the login page's widget would, giving its payload. */
+export async function resolverDesafio(app: FastifyInstance): Promise<string> {
+  const res = await app.inject({ method: 'GET', url: '/api/Captcha/Desafio' });
+  if (res.statusCode !== 200) throw new Error(`desafio falhou: ${res.statusCode} ${res.body}`);
+  return respostaDoDesafio(res.json() as Challenge);
+}
+
+/** The payload the widget sends for a challenge it has solved. */
+export async function respostaDoDesafio(challenge: Challenge): Promise<string> {
+  const solution = await solveChallenge({ challenge, deriveKey });
+  if (!solution) throw new Error('desafio sem solução');
+  return Buffer.from(JSON.stringify({ challenge: { parameters: challenge.parameters, signature: challenge.signature }, solution })).toString('base64');
+}
+
+/** A challenge cheap enough for tests. */
+export const DESAFIO_FACIL = { desafioLogin: { custo: 1, contadorMinimo: 1, contadorMaximo: 20 } };

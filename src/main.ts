@@ -1,4 +1,8 @@
 import { loadWithTimeout } from './app/shared/loadWithTimeout';
+import { aplicarPoliticaDeScripts } from './app/shared/politicaScripts';
+
+// First of all, so that nothing loaded later escapes it.
+aplicarPoliticaDeScripts(document, globalThis.configVodazozUzavira);
 
 type RaizPagina = 'index' | 'core' | 'external';
 

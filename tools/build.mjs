@@ -5,6 +5,9 @@ import { renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = process.env.PORTAL_DIST || 'dist';
+// Angular takes a misspelled attribute of a shared widget for a plain one: that check comes first.
+const atributos = spawnSync('node', ['tools/verificarAtributos.mjs'], { stdio: 'inherit' });
+if (atributos.status !== 0) process.exit(atributos.status ?? 1);
 const saidaAngular = join(dist, 'angular');
 rmSync(saidaAngular, { recursive: true, force: true });
 const build = spawnSync('npx', ['ng', 'build', `--output-path=${saidaAngular}`, ...process.argv.slice(2)], { stdio: 'inherit' });

@@ -52,19 +52,19 @@ import { VuValidationData } from '../../src/app/shared/common/directives/fields/
       <div class="col-md-4 form-group">
         <label class="control-label" for="data">Data</label>
         <div class="input-group">
-          <input id="data" class="form-control" vuDatetimePicker dateFormat="dd/mm/yyyy" formControlName="data" />
+          <input id="data" class="form-control" vuDatetimePicker date-format="dd/mm/yyyy" formControlName="data" />
         </div>
       </div>
       <div class="col-md-4 form-group">
         <label class="control-label" for="hora">Hora</label>
         <div class="input-group">
-          <input id="hora" class="form-control" vuDatetimePicker dateFormat="hh:ii" formControlName="hora" />
+          <input id="hora" class="form-control" vuDatetimePicker date-format="hh:ii" formControlName="hora" />
         </div>
       </div>
       <div class="col-md-4 form-group">
         <label class="control-label" for="mes">Mês</label>
         <div class="input-group">
-          <input id="mes" class="form-control" vuDatetimePicker dateFormat="mm/yyyy" formControlName="mes" />
+          <input id="mes" class="form-control" vuDatetimePicker date-format="mm/yyyy" formControlName="mes" />
         </div>
       </div>
       <div class="col-md-4 form-group">

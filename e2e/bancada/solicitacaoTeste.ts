@@ -24,7 +24,13 @@ interface DadoChamado {
     <form class="form-horizontal form-condensed" [formGroup]="incluirForm" novalidate (ngSubmit)="enviar()">
       <div class="form-group">
         <label class="control-label labelInfo" for="tipoChamado">Tipo de solicitação</label>
-        <vu-select2 inputId="tipoChamado" fieldId="tipoChamadoId" fieldText="descricao" [listaPreDefinida]="tipos" formControlName="tipoChamado" />
+        <vu-select2
+          inputId="tipoChamado"
+          data-field-id="tipoChamadoId"
+          data-field-text="descricao"
+          [lista-pre-definida]="tipos"
+          formControlName="tipoChamado"
+        />
       </div>
       <div class="row">
         <div class="col-md-3">
@@ -46,7 +52,7 @@ interface DadoChamado {
           </ul>
         </div>
         <div class="col-md-9">
-          <vu-geracao-campos-directive [modelPassosCamposGeracao]="passos()" [(controleAbaAtiva)]="passoAtivo" [nameForm]="incluirForm" [acoes]="this" />
+          <vu-geracao-campos-directive [model-passos-campos-geracao]="passos()" [(controle-aba-ativa)]="passoAtivo" [name-form]="incluirForm" [acoes]="this" />
         </div>
       </div>
       <p role="status">{{ valido() ? 'Formulário válido' : 'Há campos a preencher' }}</p>
@@ -84,9 +90,9 @@ export class SolicitacaoTeste {
     });
   }
 
-  /** CEP search: fills the address fields of the same step. */
-  processarAcaoInputTextoGerado1(campo: CampoGeracaoCamposDTO): Promise<void> {
-    return Promise.resolve().then(() => {
+  /** CEP search: fills the address fields of the same step a moment later, without handing back its promise. */
+  processarAcaoInputTextoGerado1(campo: CampoGeracaoCamposDTO): void {
+    void new Promise((pronto) => setTimeout(pronto, 50)).then(() => {
       const campos = this.campos();
       const achar = (tabela: string) => campos.find((c) => c.campoTabela === tabela);
       if (String(campo.valor ?? '').replace(/\D/g, '') === '01310100') {

@@ -1,7 +1,10 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { ligacaoDoToken } from '../auth';
 import '../context';
 import type { PortalContext } from '../context';
+import type { ResultadoDesafio } from '../desafio';
+import { HttpError } from '../pipeline';
 import type { TokenErro, TokenResposta } from '../../src/app/api/token';
 import type { Ligacao } from '../seed';
 import type { AutenticacaoId, ParametrosLogin } from '../settings';
@@ -23,6 +26,16 @@ const RECUSA_POR_MODO: Record<AutenticacaoId, string> = {
   4: 'Dados de acesso inválidos. Verifique a ligação, o dígito e a identificação informados.',
   5: 'Login ou senha inválidos.',
 };
+
+const RECUSA_DESAFIO: Record<Exclude<ResultadoDesafio, 'resolvido'>, string> = {
+  ausente: 'Marque "Eu não sou um robô" e aguarde a verificação antes de entrar.',
+  invalido: 'A verificação "Eu não sou um robô" não confere. Faça a verificação de novo.',
+  expirado: 'A verificação expirou. Faça a verificação de novo.',
+  repetido: 'Esta verificação já foi usada. Faça a verificação de novo.',
+};
+
+export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas de acesso. Aguarde um minuto e tente de novo.';
+const JANELA_LIMITE_MS = 60_000;
 
 type Form = Record<string, unknown>;
 
@@ -73,10 +86,7 @@ function authenticate(modo: AutenticacaoId, form: Form, { seed }: Pick<PortalCon
       break;
     }
     case 2: {
-      // The page collects no check: the pair comes, empty, and the connection alone decides.
-      if (typeof form['validacaoCaptcha'] !== 'string') {
-        throw new GrantError('invalid_request', 'O campo validacaoCaptcha deve ser enviado, mesmo vazio.');
-      }
+      // The challenge has been checked before: the connection number alone decides.
       const cordova = form['cordova'];
       if (cordova !== 'true' && cordova !== 'false') {
         throw new GrantError('invalid_request', 'O campo cordova deve ser "true" ou "false".');
@@ -105,8 +115,37 @@ function refuse(reply: FastifyReply, err: GrantError) {
   return reply.code(400).send({ error: err.error, error_description: err.message } satisfies TokenErro);
 }
 
+/**
+ * The home screen's switch to another connection of the same CPF: the customer
+ * is logged in already, so the current token stands in for the challenge.
+ */
+function trocaDoMesmoTitular(request: FastifyRequest, form: Form, { seed }: Pick<PortalContext, 'seed'>): boolean {
+  const atual = ligacaoDoToken(request);
+  const pedida = seed.ligacoes.find((l) => String(l.cdc) === String(form['ligacaoId'] ?? '').trim());
+  return atual !== undefined && pedida !== undefined && atual.cpf === pedida.cpf;
+}
+
+/** Login mode 2 needs nothing but a number, so a solved challenge stands in for a secret. */
+async function verificarDesafio(form: Form, { desafios }: Pick<PortalContext, 'desafios'>): Promise<void> {
+  const resultado = await desafios.verificar(form['validacaoCaptcha']);
+  if (resultado !== 'resolvido') {
+    throw new GrantError(resultado === 'ausente' ? 'invalid_request' : 'invalid_grant', RECUSA_DESAFIO[resultado]);
+  }
+}
+
 export const tokenRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/api/token', { config: { publico: true } }, async (request, reply) => {
+  // Modes 2 and 3 can be guessed: each client address gets a few tries a minute.
+  let rodada = 0;
+  app.portal.aoReiniciar(() => (rodada += 1));
+  const rateLimit = {
+    max: () => app.portal.settings.current.limiteTokenPorMinuto,
+    timeWindow: JANELA_LIMITE_MS,
+    keyGenerator: (request: { ip: string }) => `${rodada}:${request.ip}`,
+    errorResponseBuilder: () =>
+      new HttpError(429, MENSAGEM_MUITAS_TENTATIVAS, { error: 'temporarily_unavailable', error_description: MENSAGEM_MUITAS_TENTATIVAS }),
+  };
+
+  app.post('/api/token', { config: { publico: true, rateLimit } }, async (request, reply) => {
     const { settings, tokens } = app.portal;
     const contentType = (request.headers['content-type'] ?? '').toLowerCase();
     if (!contentType.startsWith('application/x-www-form-urlencoded')) {
@@ -121,6 +160,7 @@ export const tokenRoutes: FastifyPluginAsync = async (app) => {
       if (form['typeAuth'] !== String(modo)) {
         throw new GrantError('invalid_request', 'O modo de acesso enviado não é o configurado para este cliente. Recarregue a página e tente de novo.');
       }
+      if (modo === 2 && !trocaDoMesmoTitular(request, form, app.portal)) await verificarDesafio(form, app.portal);
       const ligacao = authenticate(modo, form, app.portal, settings.current.parametrosLogin);
       return { access_token: tokens.issue(ligacao.cdc), token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS } satisfies TokenResposta;
     } catch (err) {

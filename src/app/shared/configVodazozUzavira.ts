@@ -1,6 +1,6 @@
 /** The settings record written by the plain script `globalConfig.js`. */
 export interface ConfigVodazozUzavira {
-  /** Absolute base address of the back end, ending in "/". */
+  /** Absolute base address of the back end, ending in "/"; empty on the web means the page's origin. */
   readonly serverUrl: string;
   readonly cordova: boolean;
   readonly debug: boolean;
@@ -17,7 +17,20 @@ export interface ConfigVodazozUzavira {
     readonly environment: string;
     readonly shouldLog: boolean;
   };
+  /** Milliseconds a back-end request may go unanswered; 30 000 when absent or unusable. */
+  readonly tempoLimiteRequisicoes?: number;
+  /** The number-only login's challenge address, relative to `serverUrl` unless absolute. */
+  readonly enderecoDesafioLogin?: string;
+  /** The web analytics tag's address, account query left out. */
+  readonly enderecoAnalytics?: string;
+  /** The card checkout's loader script. */
+  readonly enderecoCheckoutCartao?: string;
+  /** Origin of the card checkout's frames and window messages. */
+  readonly origemCheckoutCartao?: string;
 }
+
+/** Where the analytics tag comes from when the settings leave its address empty. */
+export const ENDERECO_ANALYTICS_PADRAO = 'https://www.googletagmanager.com/gtag/js';
 
 declare global {
   // Defined by the settings script with `var`, so it lives on window.

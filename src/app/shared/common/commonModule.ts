@@ -15,6 +15,7 @@ import { providePhoneBlock } from './phone/phoneBlock';
 import { providePhone } from './phone/providePhone';
 import { provideRelatorioErros } from './services/telemetry/relatorioErros';
 import { requisicoesPendentesInterceptor } from './services/http/requisicoesPendentesInterceptor';
+import { tempoLimiteInterceptor } from './services/http/tempoLimite';
 import { FileDownloadService } from './services/download/fileDownloadService';
 import { FileDownloadServiceWeb } from './services/download/fileDownloadServiceWeb';
 import { provideTelasDeModulo } from '../featureModule';
@@ -30,7 +31,7 @@ function avisarDepuracao(): void {
 function blocoWeb(config: ConfigVodazozUzavira): (Provider | EnvironmentProviders)[] {
   return [
     ...provideRelatorioErros(config),
-    ...provideAnalyticsWeb(config.codigoGoogleAnalytics),
+    ...provideAnalyticsWeb(config.codigoGoogleAnalytics, config.enderecoAnalytics),
     provideAppInitializer(() => inject(ConfigService).faviconDinamico()),
   ];
 }
@@ -49,7 +50,10 @@ export function provideCommon(): EnvironmentProviders {
     providePhone(cordova),
     FileDownloadService,
     ...(cordova ? [providePhoneBlock()] : [FileDownloadServiceWeb]),
-    provideHttpClient(withInterceptors([requisicoesPendentesInterceptor, authInterceptorService, avisoDeFalhaInterceptor]), withInterceptorsFromDi()),
+    provideHttpClient(
+      withInterceptors([requisicoesPendentesInterceptor, authInterceptorService, avisoDeFalhaInterceptor, tempoLimiteInterceptor]),
+      withInterceptorsFromDi(),
+    ),
     provideLoadingBarInterceptor(),
     provideBarraDeCarga(),
     provideToastr(configuracaoNotificacoes),

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MASCARA_CPF_CNPJ, VuDocumento } from '../common/directives/fields/masks/vuDocumento';
 import type { ParametrosLogin } from '../../api/configuracoes';
 
-/** The login form model: every field of every mode; the mode enables its own. */
-export type CampoLogin = 'cdc' | 'dv' | 'cpf' | 'identificacao' | 'login' | 'senha';
+/** The login form model: every field of every mode; the mode enables its own. `captcha` holds the solved challenge. */
+export type CampoLogin = 'cdc' | 'dv' | 'cpf' | 'identificacao' | 'login' | 'senha' | 'captcha';
 
 export type ItemLoginForm = FormGroup<{
   cdc: FormControl<number | null>;
@@ -13,12 +13,13 @@ export type ItemLoginForm = FormGroup<{
   identificacao: FormControl<string>;
   login: FormControl<string>;
   senha: FormControl<string>;
+  captcha: FormControl<string>;
 }>;
 
 /** Inputs of each login mode, in display order. */
 export const CAMPOS_POR_MODO: Readonly<Record<number, readonly CampoLogin[]>> = {
   1: ['cdc', 'dv', 'cpf'],
-  2: ['cdc'],
+  2: ['cdc', 'captcha'],
   3: ['cdc', 'dv'],
   4: ['cdc', 'dv', 'identificacao'],
   5: ['login', 'senha'],
@@ -33,6 +34,7 @@ export function criarItemLogin(): ItemLoginForm {
     identificacao: texto(),
     login: texto(),
     senha: texto(),
+    captcha: texto(),
   });
 }
 

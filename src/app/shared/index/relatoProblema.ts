@@ -5,6 +5,7 @@ import { DialogosPorId } from '../common/directives/dialogs/abrirDialogo';
 import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
 import { textoNotificacaoErro } from '../common/services/http/avisoDeFalhaInterceptor';
 import { NotificationService } from '../common/services/http/notificationService';
+import { tempoLimiteInterceptor } from '../common/services/http/tempoLimite';
 import { injetorDeAvisos } from './services/injetorDeAvisos';
 
 /**
@@ -30,7 +31,7 @@ const avisarFalhaDoEnvio: HttpInterceptorFn = (req, next) => {
 /** Places the problem-report dialog on the page once and returns how to open it. */
 export function montarRelatoProblema(pagina: EnvironmentInjector, app: ApplicationRef): () => void {
   const injetor = createEnvironmentInjector(
-    [provideHttpClient(withInterceptors([avisarFalhaDoEnvio])), { provide: NotificationService, useClass: NotificationService }],
+    [provideHttpClient(withInterceptors([avisarFalhaDoEnvio, tempoLimiteInterceptor])), { provide: NotificationService, useClass: NotificationService }],
     injetorDeAvisos(pagina),
   );
   const hospedeiro = document.body.appendChild(document.createElement('div'));

@@ -1,15 +1,15 @@
 import { colunasLinks } from '../linksLogin';
 import { textoConsultaProtocoloProcesso } from '../services/indexService';
-import { leiauteLogin, modeloLogin, modoLogin } from './authController';
+import { TEXTO_FALHA_LOGIN, leiauteLogin, modeloLogin, modoLogin, textoFalhaLogin } from './authController';
 import type { ParametrosLogin } from '../../../api/configuracoes';
 
-const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha' };
+const ITEM = { cdc: 12345, dv: 6, cpf: '52998224725', identificacao: '0012345-A', login: 'maria', senha: 's3nha', captcha: 'eyJyZXNvbHZpZG8iOnRydWV9' };
 
 describe('modeloLogin', () => {
   const casos = [
     { modo: 1, cordova: false, dados: { ligacaoId: 12345, dv: 6, cpf: '52998224725' } },
-    { modo: 2, cordova: false, dados: { ligacaoId: 12345, validacaoCaptcha: '', cordova: false } },
-    { modo: 2, cordova: true, dados: { ligacaoId: 12345, validacaoCaptcha: '', cordova: true } },
+    { modo: 2, cordova: false, dados: { ligacaoId: 12345, validacaoCaptcha: 'eyJyZXNvbHZpZG8iOnRydWV9', cordova: false } },
+    { modo: 2, cordova: true, dados: { ligacaoId: 12345, validacaoCaptcha: 'eyJyZXNvbHZpZG8iOnRydWV9', cordova: true } },
     { modo: 3, cordova: false, dados: { ligacaoId: 12345, dv: 6 } },
     { modo: 4, cordova: false, dados: { ligacaoId: 12345, dv: 6, identificacao: '0012345-A' } },
     { modo: 5, cordova: false, dados: { login: 'maria', senha: 's3nha' } },
@@ -17,6 +17,20 @@ describe('modeloLogin', () => {
 
   it.each(casos)('modo $modo, cordova $cordova', ({ modo, cordova, dados }) => {
     expect(modeloLogin(modo, ITEM, cordova)).toEqual(dados);
+  });
+});
+
+describe('textoFalhaLogin', () => {
+  it.each([
+    [{ error: 'invalid_grant', error_description: 'Ligação não encontrada.' }, 'Ligação não encontrada.'],
+    // A 5xx, 404 or 403, a malformed or empty body, a 400 with only `message`: the click must still say something.
+    [{}, TEXTO_FALHA_LOGIN],
+    [{ message: 'Erro interno.' }, TEXTO_FALHA_LOGIN],
+    [{ error_description: '   ' }, TEXTO_FALHA_LOGIN],
+    [{ error_description: 42 }, TEXTO_FALHA_LOGIN],
+    [null, TEXTO_FALHA_LOGIN],
+  ])('%o', (erro, texto) => {
+    expect(textoFalhaLogin(erro as never)).toBe(texto);
   });
 });
 

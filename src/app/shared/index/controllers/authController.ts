@@ -1,15 +1,41 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, DadosLogin, TIPO_USUARIO_CONSUMIDOR } from '../../common/services/login/authService';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { TEMPO_LIMITE_REQUISICOES } from '../../common/services/http/tempoLimite';
 import { leitura } from '../../leitura';
+import { loadWithTimeout } from '../../loadWithTimeout';
 import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
+import type { montarDesafioLogin } from '../desafioLogin';
+import { SemConexao } from '../semConexao';
 import { IndexService, textoConsultaProtocoloProcesso } from '../services/indexService';
 import type { AutenticacaoId, ParametrosLogin } from '../../../api/configuracoes';
 import type { TokenErro } from '../../../api/token';
+
+/** What the alert says when the token endpoint gives no reason of its own (no answer, a server fault, a bare body). */
+export const TEXTO_FALHA_LOGIN = 'Não foi possível entrar agora. Verifique sua conexão e tente novamente em instantes.';
+
+/** The back end's reason for refusing a login, or the general text when it gave none. */
+export function textoFalhaLogin(erro: TokenErro | null | undefined): string {
+  const descricao = erro?.error_description;
+  return typeof descricao === 'string' && descricao.trim() ? descricao : TEXTO_FALHA_LOGIN;
+}
 
 /** The login mode as a number from 1 to 5, or null when the parameters name none. */
 export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | null {
@@ -23,8 +49,7 @@ export function modeloLogin(modo: AutenticacaoId, item: ReturnType<ItemLoginForm
     case 1:
       return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
     case 2:
-      // The page collects no check; the pair is sent empty, in its place.
-      return { ligacaoId: item.cdc, validacaoCaptcha: '', cordova };
+      return { ligacaoId: item.cdc, validacaoCaptcha: item.captcha, cordova };
     case 3:
       return { ligacaoId: item.cdc, dv: item.dv };
     case 4:
@@ -50,10 +75,39 @@ function idCliente(valor: unknown): number | null {
   return Number.isInteger(id) && id >= 0 ? id : null;
 }
 
+/** The challenge widget of mode 2 in this element, its answer in `controle`. */
+@Directive({ selector: '[vuDesafio]' })
+export class HospedeDesafio implements OnInit {
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly mudancas = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tempoLimite = inject(TEMPO_LIMITE_REQUISICOES);
+  readonly vuDesafio = input.required<typeof montarDesafioLogin>();
+  readonly controle = input.required<FormControl<string>>();
+  readonly endereco = input.required<string>();
+
+  ngOnInit(): void {
+    const controle = this.controle();
+    const desafio = this.vuDesafio()(this.elemento.nativeElement, {
+      endereco: this.endereco(),
+      tempoLimite: this.tempoLimite,
+      aoMudar: (resposta) => {
+        controle.setValue(resposta);
+        // The widget's events come from outside the templates.
+        this.mudancas.markForCheck();
+      },
+    });
+    const inscricao = controle.valueChanges.subscribe((valor) => {
+      if (valor === '') desafio.recomecar();
+    });
+    this.destroyRef.onDestroy(() => inscricao.unsubscribe());
+  }
+}
+
 /** The state `login`: ends any stored login and shows the form of the mode the back end chose. */
 @Component({
   selector: 'vu-auth',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, CamposLogin],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, HospedeDesafio, CamposLogin, SemConexao],
   styleUrl: '../views/auth.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/auth.html',
@@ -66,7 +120,12 @@ export class AuthController {
 
   protected readonly item = criarItemLogin();
   private readonly parametrosLidos = leitura(() => this.auth.loginConfig());
-  /** Without parameters nothing can be shown; the customer can only reload. */
+  /** Without parameters nothing can be shown: the connection box offers to read them again, and stays while it runs. */
+  protected readonly semConexao = signal(false);
+  protected readonly tentando = this.parametrosLidos.carregando;
+  /** The challenge widget of mode 2, loaded only for that mode. */
+  protected readonly desafio = signal<typeof montarDesafioLogin | null>(null);
+  protected readonly enderecoDesafio = this.indexService.enderecoDesafioLogin();
   protected readonly parametros = computed<ParametrosLogin | null>(() => {
     const corpo = this.parametrosLidos.valor()?.body;
     return corpo && typeof corpo === 'object' ? corpo : null;
@@ -103,8 +162,12 @@ export class AuthController {
     effect(() => {
       const parametros = this.parametros();
       if (parametros) {
+        this.semConexao.set(false);
         this.clienteId.set(idCliente(parametros.clienteId));
         ajustarCamposAoModo(this.item, this.modo());
+        if (this.modo() === 2) this.carregarDesafio();
+      } else if (!this.parametrosLidos.carregando()) {
+        this.semConexao.set(true);
       }
     });
   }
@@ -121,9 +184,15 @@ export class AuthController {
       this.navegacao.ir('home.html#/');
     } catch (erro) {
       this.enviando.set(false);
-      const descricao = (erro as TokenErro | null)?.error_description;
-      this.erro.set(typeof descricao === 'string' && descricao ? descricao : null);
+      this.erro.set(textoFalhaLogin(erro as TokenErro | null));
+      // A challenge is good for one try; the widget asks for a new one.
+      this.item.controls.captcha.setValue('');
     }
+  }
+
+  /** The retry of the connection box. */
+  protected tentarNovamente(): void {
+    if (!this.tentando()) this.parametrosLidos.ler();
   }
 
   protected fecharErro(): void {
@@ -139,5 +208,17 @@ export class AuthController {
     if (evento.target === dialogo) {
       dialogo.close();
     }
+  }
+
+  private carregarDesafio(): void {
+    if (this.desafio()) return;
+    loadWithTimeout(() => import('../desafioLogin'), 'a verificação').then(
+      (m) => this.desafio.set(m.montarDesafioLogin),
+      (erro: unknown) => {
+        console.error('Falha ao carregar a verificação.', erro);
+        // Without it "Entrar" stays off: the alert says why.
+        this.erro.set('Não foi possível carregar a verificação. Recarregue a página e tente de novo.');
+      },
+    );
   }
 }

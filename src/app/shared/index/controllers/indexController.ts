@@ -6,6 +6,7 @@ import { NetworkState } from '../../common/phone/network';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { IndexService } from '../services/indexService';
 import { RelatoProblemaService } from '../services/relatoProblemaService';
+import { SemConexao } from '../semConexao';
 
 /** How long the phone build waits before asking the network state a second time. */
 export const ESPERA_REDE_MS = 2000;
@@ -26,22 +27,8 @@ export const PERMISSOES_CORDOVA = new InjectionToken<() => Promise<void>>('PERMI
 @Component({
   selector: 'vu-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SemConexao],
   templateUrl: '../views/index.html',
-  styles: `
-    .girando {
-      animation: girar 1s linear infinite;
-    }
-    @keyframes girar {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .girando {
-        animation: none;
-      }
-    }
-  `,
 })
 export class IndexController {
   private readonly indexService = inject(IndexService);

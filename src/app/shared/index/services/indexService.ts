@@ -5,6 +5,8 @@ import type { ParametrosConsultaProtocolo } from '../../../api/consultaProtocolo
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthorizationDataStore } from '../../common/services/login/authorizationData';
 
+const ENDERECO_DESAFIO_PADRAO = 'api/Captcha/Desafio';
+
 /** The login page's own reads of the back end. */
 @Injectable({ providedIn: 'root' })
 export class IndexService {
@@ -20,6 +22,12 @@ export class IndexService {
     const token = this.registro.token();
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     return firstValueFrom(this.http.get<unknown>(`${this.config.serverUrl}Api/Configuracoes/Autenticado`, { headers }));
+  }
+
+  /** Where the number-only login's challenge comes from: the setting, against the back end's address. */
+  enderecoDesafioLogin(): string {
+    const endereco = globalThis.configVodazozUzavira?.enderecoDesafioLogin?.trim() || ENDERECO_DESAFIO_PADRAO;
+    return new URL(endereco, this.config.serverUrl).href;
   }
 
   getParametrosConsultaProtocolo(): Promise<ParametrosConsultaProtocolo | null> {

@@ -93,21 +93,24 @@ describe('vuErrorReport', () => {
     expect(t.janela()!.querySelector('.vu-error-report-texto')?.textContent?.trim()).toBe('Texto novo');
   });
 
-  it('antes da primeira resposta mostra só o título e "Fechar"; uma leitura que falha mantém a tela', async () => {
+  it('antes da primeira resposta mostra só o título e "Fechar"; se a leitura falha, vai direto ao formulário', async () => {
     const t = await montar(undefined);
     await t.abrir();
     expect(Array.from(t.janela()!.querySelectorAll('button'), (b) => b.textContent?.trim() || b.getAttribute('aria-label'))).toEqual(['Fechar', 'Fechar']);
     t.http.expectOne(ENDERECO).flush(null, { status: 500, statusText: 'Erro' });
     await t.estavel();
-    expect(t.botao('Enviar')).toBeUndefined();
-    await t.clicar('Fechar');
-    await t.responderConfiguracao({ telaIntermediaria: false });
+    // The customer who needs to report something is not left with "Fechar" alone.
+    expect(t.botao('Enviar')).toBeDefined();
+  });
+
+  it('uma leitura que falha depois de uma resposta mantém a tela que havia', async () => {
+    const t = await montar({ telaIntermediaria: true, textoTelaIntermediaria: 'Leia.' });
     await t.abrir();
     await t.clicar('Fechar');
     t.http.expectOne(ENDERECO).flush(null, { status: 500, statusText: 'Erro' });
     await t.estavel();
     await t.abrir();
-    expect(t.botao('Enviar')).toBeDefined();
+    expect(t.botao('Próximo')).toBeDefined();
   });
 
   it('descrição vazia ou e-mail mal formado deixam "Enviar" desativado', async () => {

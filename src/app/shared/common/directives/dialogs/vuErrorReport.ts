@@ -29,7 +29,8 @@ export function textoDaResposta(corpo: string | null): string {
  * public page). No inputs. Opened by the id `modalErrorReport` (a
  * `data-toggle="modal" data-target="#modalErrorReport"` button or
  * `DialogosPorId.abrir`). Reads "api/ErrorReport" at start and after every
- * close to choose between the back end's Markdown screen and the form; posts
+ * close to choose between the back end's Markdown screen and the form (the
+ * form when the first read fails); posts
  * the report and shows the reply as a success notice. What was typed stays
  * for the life of the page.
  */
@@ -156,7 +157,10 @@ export class VuErrorReport {
         this.texto.set(resposta?.textoTelaIntermediaria ?? '');
         this.tela.set(resposta?.telaIntermediaria === true ? 'intermediaria' : 'formulario');
       },
-      error: () => undefined,
+      // Without settings the customer still needs to report: straight to the form.
+      error: () => {
+        if (this.tela() === null) this.tela.set('formulario');
+      },
     });
   }
 }

@@ -6,7 +6,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EventService } from '../../services/http/eventService';
 import { NotificationService } from '../../services/http/notificationService';
 import { SERVIDOR, provedoresDoServidor } from '../../../../../testing/servidorDeTeste';
-import { VuModalServicoContribuicaoDirective } from './vuModalServicoContribuicaoDirective';
+import { VuModalServicoContribuicaoDirective, valorDigitado } from './vuModalServicoContribuicaoDirective';
 
 const ENDERECO = `${SERVIDOR}Api/Servicos/ServicoContribuicao`;
 
@@ -16,6 +16,21 @@ const ENDERECO = `${SERVIDOR}Api/Servicos/ServicoContribuicao`;
   template: `<div vu-modal-servico-contribuicao-directive></div>`,
 })
 class Pagina {}
+
+describe('valorDigitado', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    ['12,50', 12.5],
+    ['1.234,50', 1234.5],
+    ['1234.50', 1234.5],
+    ['', null],
+    [null, null],
+    ['abc', null],
+  ])('%j dá %j', (valor, numero) => {
+    expect(valorDigitado(valor)).toBe(numero);
+  });
+});
 
 describe('vuModalServicoContribuicaoDirective', () => {
   let sucesso: ReturnType<typeof vi.fn>;
@@ -66,10 +81,11 @@ describe('vuModalServicoContribuicaoDirective', () => {
 
   it('abre com a descrição e o valor guardado; sem contribuição ativa não oferece desativar', async () => {
     const t = await montar();
-    await t.abrir({ descricao: 'Contribuição Solidária', valor: 5, contribuicaoAtivada: false });
+    await t.abrir({ descricao: 'Contribuição Solidária', valor: 10, contribuicaoAtivada: false });
     expect(t.janela()!.querySelector('.modal-title')?.textContent).toBe('Contribuição Solidária');
     expect(t.janela()!.querySelector('label')?.textContent).toContain('Valor da contribuição mensal *');
-    expect(t.campo().value).toBe('5');
+    // The two-decimal mask shows a whole stored amount with its decimals.
+    expect(t.campo().value).toBe('10,00');
     expect(t.botao('Desativar Contribuição')).toBeUndefined();
     expect(t.janela()!.querySelectorAll('.modal-footer button').length).toBe(2);
   });
@@ -99,7 +115,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
     expect(sucesso).toHaveBeenCalledWith('Contribuição mensal registrada com sucesso.');
 
     await t.abrir({ descricao: 'Contribuição', valor: 12.5, contribuicaoAtivada: true });
-    expect(t.campo().value).toBe('12,5');
+    expect(t.campo().value).toBe('12,50');
     expect(t.botao('Desativar Contribuição')).toBeDefined();
   });
 
@@ -134,7 +150,7 @@ describe('vuModalServicoContribuicaoDirective', () => {
     await t.digitar('99');
     await t.clicar('Fechar');
     await t.abrir({ descricao: 'Contribuição', valor: 5, contribuicaoAtivada: false });
-    expect(t.campo().value).toBe('5');
+    expect(t.campo().value).toBe('5,00');
     expect(t.janela()!.querySelector('.has-error')).toBeNull();
   });
 

@@ -8,12 +8,16 @@ import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 import { MASCARA_NUMERO_DECIMAL, VuMascara } from '../fields/masks/vuMascara';
 import type { ServicoContribuicao } from '../../../../api/servicos';
 
-/** The number mask's model as an amount; nothing typed is no amount. */
+/**
+ * The number mask's model as an amount; nothing typed is no amount. Showing its
+ * decimals, the mask keeps the text: "12.50", or "12,50" with the comma as typed.
+ */
 export function valorDigitado(valor: unknown): number | null {
   if (valor === null || valor === undefined || valor === '') {
     return null;
   }
-  const numero = Number(valor);
+  const texto = String(valor).trim();
+  const numero = Number(texto.includes(',') ? texto.replace(/\./g, '').replace(',', '.') : texto);
   return Number.isFinite(numero) ? numero : null;
 }
 

@@ -34,14 +34,14 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
           }
           @case (tipos.data) {
             <div class="input-group">
-              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker dateFormat="dd/mm/yyyy" [formControl]="ctl" placeholder="dd/mm/aaaa" />
+              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker date-format="dd/mm/yyyy" [formControl]="ctl" placeholder="dd/mm/aaaa" />
             </div>
           }
           @case (tipos.lista) {
-            <vu-select2 [inputId]="item().id" [listaPreDefinida]="opcoes()" fieldId="codigo" fieldText="descricao" [formControl]="ctl" />
+            <vu-select2 [inputId]="item().id" [lista-pre-definida]="opcoes()" data-field-id="codigo" data-field-text="descricao" [formControl]="ctl" />
           }
           @case (tipos.listaComAcao) {
-            <vu-select2 [inputId]="item().id" [listaPreDefinida]="opcoes()" fieldId="codigo" fieldText="descricao" [formControl]="ctl" />
+            <vu-select2 [inputId]="item().id" [lista-pre-definida]="opcoes()" data-field-id="codigo" data-field-text="descricao" [formControl]="ctl" />
           }
           @case (tipos.checkbox) {
             <div class="form-check">
@@ -90,7 +90,7 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
                 class="form-control"
                 [id]="item().id"
                 vuDatetimePicker
-                dateFormat="dd/mm/yyyy hh:ii:ss"
+                date-format="dd/mm/yyyy hh:ii:ss"
                 [formControl]="ctl"
                 placeholder="dd/mm/aaaa hh:mm:ss"
               />
@@ -116,7 +116,7 @@ import { VuValidationData } from '../fields/masks/vuValidationData';
           }
           @case (tipos.hora) {
             <div class="input-group">
-              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker dateFormat="hh:ii" [formControl]="ctl" placeholder="hh:mm" />
+              <input type="text" class="form-control" [id]="item().id" vuDatetimePicker date-format="hh:ii" [formControl]="ctl" placeholder="hh:mm" />
             </div>
           }
         }

@@ -131,6 +131,47 @@ export function marcado(valor: unknown): boolean {
   return typeof valor === 'boolean' ? valor : String(valor ?? '').toLowerCase() === 'true';
 }
 
+/** What a bound record tells its control: a new `valor`, or a new list of options. */
+export interface AvisosDoRegistro {
+  valor(valor: unknown): void;
+  opcoes(): void;
+}
+
+/**
+ * Makes a record report every write of its `valor` and `listaOpcoes`, at the
+ * moment it happens, however late and from wherever it comes (a search handler
+ * that does not return its promise, a read answered later): the properties
+ * become accessors over the same values, still enumerable, so the record reads,
+ * copies and serialises as before. Gives back a function that puts the plain
+ * properties back with their current values. A record that cannot be changed
+ * (frozen) is left alone.
+ */
+export function vincularRegistro(campo: CampoGeracaoCamposDTO, avisos: AvisosDoRegistro): () => void {
+  const registro = campo as unknown as Record<string, unknown>;
+  const nomes = (['valor', 'listaOpcoes'] as const).filter(
+    (nome) => Object.getOwnPropertyDescriptor(registro, nome)?.configurable ?? Object.isExtensible(registro),
+  );
+  for (const nome of nomes) {
+    let atual = registro[nome];
+    Object.defineProperty(registro, nome, {
+      configurable: true,
+      enumerable: true,
+      get: () => atual,
+      set: (novo: unknown) => {
+        const mudou = !Object.is(atual, novo);
+        atual = novo;
+        if (nome === 'valor') avisos.valor(novo);
+        else if (mudou) avisos.opcoes();
+      },
+    });
+  }
+  return () => {
+    for (const nome of nomes) {
+      Object.defineProperty(registro, nome, { value: registro[nome], writable: true, enumerable: true, configurable: true });
+    }
+  };
+}
+
 function regras(campo: CampoGeracaoCamposDTO): ValidatorFn[] {
   const lista: ValidatorFn[] = [];
   if (campo.obrigatoriedade) {

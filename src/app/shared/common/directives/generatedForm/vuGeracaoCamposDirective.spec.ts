@@ -7,13 +7,14 @@ import { BaseServerConfig } from '../../baseServerConfig';
 import type { CampoGeracaoCamposDTO, PassoGeracaoCamposDTO } from './formularioGerado';
 import { campo, passo } from '../../../../../testing/camposGerados';
 import { VuGeracaoCamposDirective, handlerDaAcao } from './vuGeracaoCamposDirective';
+import { SelectHarness } from '../fields/select/testing/selectHarness';
 
 @Component({
   imports: [ReactiveFormsModule, VuGeracaoCamposDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="incluirForm" novalidate>
-      <vu-geracao-campos-directive [modelPassosCamposGeracao]="passos()" [(controleAbaAtiva)]="passoAtivo" [acoes]="this" />
+      <vu-geracao-campos-directive [model-passos-campos-geracao]="passos()" [(controle-aba-ativa)]="passoAtivo" [acoes]="this" />
     </form>
   `,
 })
@@ -32,7 +33,20 @@ class Tela {
   processarAcaoInputComboGerado2(registro: CampoGeracaoCamposDTO): void {
     this.chamadas.push(registro);
   }
+
+  /** Written the usual way: the answer lands in a later task and the promise is not handed back. */
+  processarAcaoInputTextoGerado3(registro: CampoGeracaoCamposDTO): void {
+    this.chamadas.push(registro);
+    const campos = this.passos()![0].campos;
+    void new Promise((pronto) => setTimeout(pronto)).then(() => {
+      campos[1].valor = `achado para ${String(registro.valor)}`;
+      campos[2].listaOpcoes = [{ codigo: 7, descricao: 'Sete' }];
+      campos[2].valor = 7;
+    });
+  }
 }
+
+const tarefaSeguinte = () => new Promise((pronto) => setTimeout(pronto));
 
 function montar(passos: PassoGeracaoCamposDTO[]) {
   TestBed.configureTestingModule({
@@ -122,6 +136,64 @@ describe('vuGeracaoCamposDirective', () => {
     expect((el.querySelectorAll('input')[1] as HTMLInputElement).value).toBe('achado para 123');
   });
 
+  describe('os controles seguem os registros', () => {
+    function montarBusca() {
+      const busca = campo({ tipoId: 8, buscaId: 3, valor: '01310100' });
+      const alvo = campo({ obrigatoriedade: true, valor: '' });
+      const lista = campo({ tipoId: 9, buscaId: 2, obrigatoriedade: true, listaOpcoes: [] });
+      const outro = campo({ valor: '' });
+      const montado = montar([passo(1, 1, [busca, alvo, lista, outro])]);
+      const [, entradaAlvo, , entradaOutro] = Array.from(
+        montado.el.querySelectorAll('label'),
+        (l) => montado.el.querySelector(`#${l.htmlFor}`) as HTMLInputElement,
+      );
+      return { ...montado, busca, alvo, lista, outro, entradaAlvo, entradaOutro };
+    }
+
+    it('um handler que não devolve a promessa preenche os campos numa tarefa seguinte, e o formulário fica válido', async () => {
+      const { fixture, tela, el, alvo, lista, entradaAlvo } = montarBusca();
+      expect(tela.incluirForm.valid).toBe(false);
+      (el.querySelector('button[aria-label^="Pesquisar"]') as HTMLButtonElement).click();
+      expect(entradaAlvo.value).toBe('');
+      await tarefaSeguinte();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(entradaAlvo.value).toBe('achado para 01310100');
+      expect(alvo.valor).toBe('achado para 01310100');
+      expect(SelectHarness.procurar(fixture, 0).escolhido()).toBe('Sete');
+      expect(lista.valor).toBe(7);
+      // Written by the screen, not chosen by the user: the list's own handler does not run.
+      expect(tela.chamadas.map((c) => c.buscaId)).toEqual([3]);
+      expect(tela.incluirForm.valid).toBe(true);
+    });
+
+    it('uma escrita tardia fora de qualquer ação aparece, e editar outro campo não a desfaz', async () => {
+      const { fixture, tela, alvo, outro, entradaAlvo, entradaOutro, digitar } = montarBusca();
+      await tarefaSeguinte();
+      alvo.valor = 'escrito depois';
+      fixture.detectChanges();
+      expect(entradaAlvo.value).toBe('escrito depois');
+      digitar(`#${entradaOutro.id}`, 'digitado');
+      expect([alvo.valor, outro.valor]).toEqual(['escrito depois', 'digitado']);
+      expect(entradaAlvo.value).toBe('escrito depois');
+      // The user's own edit after it wins, as always.
+      digitar(`#${entradaAlvo.id}`, 'corrigido');
+      expect(alvo.valor).toBe('corrigido');
+      expect(tela.incluirForm.get('geracaoCamposForm')?.value).toMatchObject({ campo_0_1: 'corrigido', campo_0_3: 'digitado' });
+    });
+
+    it('o registro continua um registro comum: copia e serializa com os valores, e volta a ser simples numa lista nova', () => {
+      const { fixture, tela, alvo } = montarBusca();
+      alvo.valor = 'x';
+      expect(JSON.parse(JSON.stringify(alvo))).toEqual({ ...alvo, valor: 'x' });
+      expect(Object.keys(alvo)).toEqual(Object.keys(campo({})));
+      tela.passos.set([passo(2, 1, [campo({})])]);
+      fixture.detectChanges();
+      TestBed.tick();
+      expect(Object.getOwnPropertyDescriptor(alvo, 'valor')).toMatchObject({ value: 'x', writable: true, enumerable: true });
+    });
+  });
+
   it('a linha-meia de um passo que acaba fica fechada na própria linha', () => {
     const { el } = montar([passo(1, 1, [campo({ tamanhoCampo: 2 }), campo({ tamanhoCampo: 1 })])]);
     const linhas = Array.from(el.querySelectorAll('.tab-pane > .row'));
@@ -145,7 +217,7 @@ describe('vuGeracaoCamposDirective', () => {
 describe('vuGeracaoCamposDirective: controle por tipo', () => {
   it.each<[number, string]>([
     [1, 'input[type=text]'],
-    [2, 'input[vuDatetimePicker][dateformat="dd/mm/yyyy"] ~ vu-datetime-picker-painel'],
+    [2, 'input[vuDatetimePicker][date-format="dd/mm/yyyy"] ~ vu-datetime-picker-painel'],
     [3, 'vu-select2'],
     [4, 'input[type=checkbox]'],
     [5, 'input[vuMascara][inputmode=numeric]'],
@@ -153,14 +225,14 @@ describe('vuGeracaoCamposDirective: controle por tipo', () => {
     [7, 'textarea[rows="3"]'],
     [8, 'input[type=text] + button.btn-primary'],
     [9, 'vu-select2'],
-    [10, 'input[vuDatetimePicker][dateformat="dd/mm/yyyy hh:ii:ss"]'],
+    [10, 'input[vuDatetimePicker][date-format="dd/mm/yyyy hh:ii:ss"]'],
     [11, 'input[vuTelefone]'],
     [12, 'input[vuDocumento]'],
     [13, 'input[vuDocumento]'],
     [14, 'input[vuDocumento]'],
     [16, 'input[vuMascara][inputmode=decimal]'],
     [17, 'input[vuMascara][inputmode=numeric]'],
-    [18, 'input[vuDatetimePicker][dateformat="hh:ii"]'],
+    [18, 'input[vuDatetimePicker][date-format="hh:ii"]'],
   ])('tipo %i desenha %s', (tipoId, seletor) => {
     const { el } = montar([passo(1, 1, [campo({ tipoId, descricao: 'Rótulo' })])]);
     const grupo = el.querySelector('.form-group')!;
@@ -182,6 +254,12 @@ describe('vuGeracaoCamposDirective: controle por tipo', () => {
     fixture.detectChanges();
     expect(tela.incluirForm.valid).toBe(false);
     expect(el.querySelector('.help-block-error')?.textContent).toBe(mensagem);
+  });
+
+  it('o decimal recebido como texto aparece com as duas casas', async () => {
+    const { fixture, el } = montar([passo(1, 1, [campo({ tipoId: 16, valor: '12.5' })])]);
+    await fixture.whenStable();
+    expect((el.querySelector('.form-group input') as HTMLInputElement).value).toBe('12,50');
   });
 
   it.each([15, 0, 99])('tipo %i desenha só o rótulo', (tipoId) => {

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, model, signal, untracked } from '@angular/core';
-import { ControlContainer, FormGroup } from '@angular/forms';
+import { ControlContainer, type FormControl, FormGroup } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import { CampoGerado } from './campoGerado';
-import { type CampoGeracaoCamposDTO, type FormularioGerado, type PassoGeracaoCamposDTO, TIPO_CAMPO, montarFormularioGerado } from './formularioGerado';
+import {
+  type CampoGeracaoCamposDTO,
+  type FormularioGerado,
+  type PassoGeracaoCamposDTO,
+  TIPO_CAMPO,
+  montarFormularioGerado,
+  vincularRegistro,
+} from './formularioGerado';
 
 /** Name under which the generated form joins the screen's form. */
 export const NOME_FORM_GERADO = 'geracaoCamposForm';
@@ -28,10 +35,13 @@ export function handlerDaAcao(acoes: AcoesGeracaoCampos | null | undefined, pref
 let proximoGerador = 0;
 
 /**
- * Draws a server-defined multi-step form from its step records. Each control
- * edits the `valor` of its own record; the generated form joins the screen's
- * form (`nameForm`, or the form around it) so that the screen's validity covers
- * every generated field, and leaves it when a new list arrives.
+ * Draws a server-defined multi-step form from its step records:
+ * `<vu-geracao-campos-directive [model-passos-campos-geracao]="passos" [(controle-aba-ativa)]="passoAtivo" [name-form]="form" [acoes]="this" />`.
+ * Each control edits the `valor` of its own record, and shows at once whatever
+ * the screen writes into a record's `valor` or `listaOpcoes`, at any time (a
+ * search handler need not return its promise); the generated form joins the
+ * screen's form (`name-form`, or the form around it) so that the screen's
+ * validity covers every generated field, and leaves it when a new list arrives.
  */
 @Component({
   selector: 'vu-geracao-campos-directive',
@@ -66,10 +76,10 @@ let proximoGerador = 0;
 export class VuGeracaoCamposDirective {
   private readonly container = inject(ControlContainer, { optional: true });
 
-  readonly modelPassosCamposGeracao = input<readonly PassoGeracaoCamposDTO[] | null | undefined>(undefined);
-  readonly controleAbaAtiva = model<number | null | undefined>(undefined);
+  readonly modelPassosCamposGeracao = input<readonly PassoGeracaoCamposDTO[] | null | undefined>(undefined, { alias: 'model-passos-campos-geracao' });
+  readonly controleAbaAtiva = model<number | null | undefined>(undefined, { alias: 'controle-aba-ativa' });
   /** The screen's form; the form around the generator when not given. */
-  readonly nameForm = input<FormGroup | null | undefined>(undefined);
+  readonly nameForm = input<FormGroup | null | undefined>(undefined, { alias: 'name-form' });
   /** Holder of the screen's search handlers (often the screen itself). */
   readonly acoes = input<AcoesGeracaoCampos | null | undefined>(undefined);
 
@@ -86,6 +96,7 @@ export class VuGeracaoCamposDirective {
 
   private readonly prefixoId = `gc${++proximoGerador}`;
   private assinaturas: Subscription[] = [];
+  private vinculos: (() => void)[] = [];
   private sincronizando = false;
 
   constructor() {
@@ -101,17 +112,15 @@ export class VuGeracaoCamposDirective {
     });
   }
 
-  /** Shows values and options that a screen wrote into the records outside a search action. */
+  /**
+   * Draws the records again. Writes of `valor` and `listaOpcoes` show by
+   * themselves; this is for options pushed into the same list in place.
+   */
   atualizar(): void {
     const gerado = this.formulario();
     if (!gerado) return;
-    this.sincronizando = true;
-    try {
-      for (const { campo, controle } of gerado.campos) {
-        if (controle && !Object.is(controle.value, campo.valor)) controle.setValue(campo.valor);
-      }
-    } finally {
-      this.sincronizando = false;
+    for (const { campo, controle } of gerado.campos) {
+      if (controle) this.mostrar(controle, campo.valor);
     }
     this.versao.update((v) => v + 1);
   }
@@ -121,6 +130,7 @@ export class VuGeracaoCamposDirective {
     if (!handler) return;
     const resultado = handler(campo);
     this.atualizar();
+    // A handler that hands back its promise gets in-place option changes drawn once it settles.
     if (resultado && typeof (resultado as PromiseLike<unknown>).then === 'function') {
       (resultado as PromiseLike<unknown>).then(
         () => this.atualizar(),
@@ -129,11 +139,29 @@ export class VuGeracaoCamposDirective {
     }
   }
 
+  /** A record's new value into its control, without counting as the user's choice. */
+  private mostrar(controle: FormControl<unknown>, valor: unknown): void {
+    if (Object.is(controle.value, valor)) return;
+    this.sincronizando = true;
+    try {
+      controle.setValue(valor);
+    } finally {
+      this.sincronizando = false;
+    }
+    this.versao.update((v) => v + 1);
+  }
+
   private gerar(passos: readonly PassoGeracaoCamposDTO[]): void {
     this.soltar();
     const gerado = montarFormularioGerado(passos, this.prefixoId);
     for (const { campo, controle } of gerado.campos) {
       if (!controle) continue;
+      this.vinculos.push(
+        vincularRegistro(campo, {
+          valor: (valor) => this.mostrar(controle, valor),
+          opcoes: () => this.versao.update((v) => v + 1),
+        }),
+      );
       this.assinaturas.push(
         controle.valueChanges.subscribe((valor) => {
           campo.valor = valor;
@@ -162,5 +190,7 @@ export class VuGeracaoCamposDirective {
   private soltar(): void {
     this.assinaturas.forEach((assinatura) => assinatura.unsubscribe());
     this.assinaturas = [];
+    this.vinculos.forEach((desfazer) => desfazer());
+    this.vinculos = [];
   }
 }

@@ -6,6 +6,8 @@ import { destinoDoBackEnd } from '../http/authInterceptorService';
 import { AuthorizationDataStore } from '../login/authorizationData';
 import { NotificationService } from '../http/notificationService';
 import { RequisicoesPendentes } from '../http/requisicoesPendentes';
+import { TEMPO_LIMITE_REQUISICOES } from '../http/tempoLimite';
+import { loadWithTimeout } from '../../../loadWithTimeout';
 
 export const TEXTO_SEM_LEITOR_PDF = 'Não foi foi encontrado um leitor de PDF instalado no dispositivo.';
 export const TEXTO_FALHA_TRANSFERENCIA = 'Não foi possível baixar o arquivo. Verifique sua conexão e tente novamente.';
@@ -37,6 +39,7 @@ export class FileDownloadServiceCordova {
   private readonly config = inject(BaseServerConfig);
   private readonly notificacoes = inject(NotificationService);
   private readonly pendentes = inject(RequisicoesPendentes);
+  private readonly tempoLimite = inject(TEMPO_LIMITE_REQUISICOES);
 
   /**
    * `url` the whole address, `nome` the file name without extension, `tipo`
@@ -62,7 +65,8 @@ export class FileDownloadServiceCordova {
     const headers: Record<string, string> = { Cordova: 'true', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
     this.pendentes.iniciou();
     try {
-      await this.arquivos.download({ url, target: alvo, headers, method: metodo, body: corpo });
+      // A transfer that never ends would keep the page blocked.
+      await loadWithTimeout(() => this.arquivos.download({ url, target: alvo, headers, method: metodo, body: corpo }), 'o arquivo', this.tempoLimite);
     } catch (falha) {
       this.pendentes.terminou();
       // The platform may give no text; the user still learns that nothing came.

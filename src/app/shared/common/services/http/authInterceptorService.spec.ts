@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { SEM_AUTORIZACAO, authInterceptorService, destinoDoBackEnd } from './authInterceptorService';
-import { ESPERA_REDIRECIONAMENTO_401_MS, avisoDeFalhaInterceptor, textoNotificacaoErro } from './avisoDeFalhaInterceptor';
+import { avisoDeFalhaInterceptor, textoNotificacaoErro } from './avisoDeFalhaInterceptor';
 import { AUTHORIZATION_DATA_KEY } from '../login/authorizationData';
 import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
@@ -78,10 +78,7 @@ describe('interceptação de requisições', () => {
   }
 
   beforeEach(() => localStorage.clear());
-  afterEach(() => {
-    controle.verify();
-    vi.useRealTimers();
-  });
+  afterEach(() => controle.verify());
 
   it('envia Cordova e o token ao back end', () => {
     configurar(false);
@@ -155,18 +152,16 @@ describe('interceptação de requisições', () => {
     { build: 'na web', cordova: false },
     { build: 'no telefone', cordova: true },
   ]) {
-    it(`401 avisa e depois vai para a página de login ${build}, mantendo o login guardado`, async () => {
-      vi.useFakeTimers();
+    it(`401 avisa, apaga o login guardado e vai já para a página de login ${build}`, async () => {
       configurar(cordova);
       localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'velho', refreshToken: '', useRefreshTokens: false }));
       const resultado = firstValueFrom(http.get(`${SERVER}api/x`)).catch(() => undefined);
       controle.expectOne(`${SERVER}api/x`).flush(null, { status: 401, statusText: 'Unauthorized' });
       await resultado;
       expect(avisos.error).toHaveBeenCalledWith('Acesso não autorizado! Redirecionando...');
-      expect(navegacao.ir).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS);
-      expect(navegacao.ir).toHaveBeenCalledWith('index.html');
-      expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
+      // Gone before leaving, or the login page's check would find it valid and send the customer back.
+      expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).toBeNull();
+      expect(navegacao.ir).toHaveBeenCalledExactlyOnceWith('index.html');
     });
   }
 
@@ -185,13 +180,11 @@ describe('interceptação de requisições', () => {
     });
 
     it('um 401 avisa sem prometer o redirecionamento, fica na página e mantém o login guardado', async () => {
-      vi.useFakeTimers();
       const resultado = firstValueFrom(http.get(`${SERVER}api/x`)).catch((e: unknown) => e);
       controle.expectOne(`${SERVER}api/x`).flush(null, { status: 401, statusText: 'Unauthorized' });
       expect(await resultado).toBeInstanceOf(HttpErrorResponse);
       expect(avisos.error).toHaveBeenCalledExactlyOnceWith('Acesso não autorizado!');
       expect(eventos).toEqual([undefined]);
-      vi.advanceTimersByTime(ESPERA_REDIRECIONAMENTO_401_MS * 10);
       expect(navegacao.ir).not.toHaveBeenCalled();
       expect(localStorage.getItem(AUTHORIZATION_DATA_KEY)).not.toBeNull();
     });

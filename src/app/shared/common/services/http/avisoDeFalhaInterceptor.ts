@@ -1,14 +1,12 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
+import { AuthorizationDataStore } from '../login/authorizationData';
 import { PageNavigation } from '../login/pageNavigation';
 import { comoDadosErro, parseErrors } from './dadosErro';
 import { EventService } from './eventService';
 import { NotificationService } from './notificationService';
 import { PAGINA_PUBLICA } from './paginaPublica';
-
-/** How long the 401 notice is in sight before the browser leaves for the login page. */
-export const ESPERA_REDIRECIONAMENTO_401_MS = 1500;
 
 // Beside the current page: the site root is not the portal under a sub-path, nor in the app.
 const PAGINA_LOGIN = 'index.html';
@@ -41,6 +39,7 @@ export const avisoDeFalhaInterceptor: HttpInterceptorFn = (req, next) => {
   const notificacoes = inject(NotificationService);
   const eventos = inject(EventService);
   const navegacao = inject(PageNavigation);
+  const registro = inject(AuthorizationDataStore);
   const paginaPublica = inject(PAGINA_PUBLICA);
   return next(req).pipe(
     catchError((erro: unknown) => {
@@ -49,7 +48,9 @@ export const avisoDeFalhaInterceptor: HttpInterceptorFn = (req, next) => {
         eventos.broadcast('responseError', parseErrors(erro.error));
         // No screen of the public page needs a login, so there is none to go and get.
         if (erro.status === 401 && !paginaPublica) {
-          setTimeout(() => navegacao.ir(PAGINA_LOGIN), ESPERA_REDIRECIONAMENTO_401_MS);
+          // The session is over: a login left stored would send the login page straight back here.
+          registro.remover();
+          navegacao.ir(PAGINA_LOGIN);
         }
       }
       return throwError(() => erro);

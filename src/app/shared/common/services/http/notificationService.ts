@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { GlobalConfig, ToastrService } from 'ngx-toastr';
 import { NotificationToast } from './notificationToast';
 
-/** Notice defaults of the portal: plain text toasts at the bottom, 4 s, closable. */
+/** Notice defaults of the portal: plain text toasts at the bottom, 4 s, closable, one per text at a time. */
 export const configuracaoNotificacoes: Partial<GlobalConfig> = {
   positionClass: 'toast-bottom-center',
   timeOut: 4000,
@@ -12,7 +12,8 @@ export const configuracaoNotificacoes: Partial<GlobalConfig> = {
   enableHtml: false,
   tapToDismiss: false,
   newestOnTop: false,
-  preventDuplicates: false,
+  // Several reads failing at once (an expired session) would stack the same text.
+  preventDuplicates: true,
   toastComponent: NotificationToast,
 };
 

@@ -1,4 +1,7 @@
-import { DOCUMENT, EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, InjectionToken, Provider, inject, provideAppInitializer } from '@angular/core';
+import { ENDERECO_ANALYTICS_PADRAO } from '../../../configVodazozUzavira';
+
+const ENDERECO_ANALYTICS = new InjectionToken<string>('ENDERECO_ANALYTICS', { factory: () => ENDERECO_ANALYTICS_PADRAO });
 
 /** Web analytics of the portal: started once per page, the screens send nothing themselves. */
 export abstract class AnalyticsWeb {
@@ -14,6 +17,7 @@ interface JanelaComAnalytics {
 @Injectable()
 export class AnalyticsWebTag extends AnalyticsWeb {
   private readonly documento = inject(DOCUMENT);
+  private readonly endereco = inject(ENDERECO_ANALYTICS);
 
   iniciar(conta: string): void {
     const janela = (this.documento.defaultView ?? window) as unknown as JanelaComAnalytics;
@@ -27,16 +31,20 @@ export class AnalyticsWebTag extends AnalyticsWeb {
     janela.gtag('config', conta);
     const script = this.documento.createElement('script');
     script.async = true;
-    script.src = `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(conta)}`;
+    script.src = `${this.endereco}?id=${encodeURIComponent(conta)}`;
     this.documento.head.appendChild(script);
   }
 }
 
-/** Analytics for the web build, only when an account is configured. */
-export function provideAnalyticsWeb(codigo: string | undefined): (Provider | EnvironmentProviders)[] {
+/** Analytics for the web build, only when an account is configured; the pages' script policy allows the tag's host. */
+export function provideAnalyticsWeb(codigo: string | undefined, endereco?: string): (Provider | EnvironmentProviders)[] {
   const conta = (codigo ?? '').trim();
   if (!conta) {
     return [];
   }
-  return [{ provide: AnalyticsWeb, useClass: AnalyticsWebTag }, provideAppInitializer(() => inject(AnalyticsWeb).iniciar(conta))];
+  return [
+    { provide: ENDERECO_ANALYTICS, useValue: endereco?.trim() || ENDERECO_ANALYTICS_PADRAO },
+    { provide: AnalyticsWeb, useClass: AnalyticsWebTag },
+    provideAppInitializer(() => inject(AnalyticsWeb).iniciar(conta)),
+  ];
 }

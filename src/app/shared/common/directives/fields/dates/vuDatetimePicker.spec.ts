@@ -15,7 +15,7 @@ afterAll(() => {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label for="campo">Data</label>
-    <input id="campo" type="text" vuDatetimePicker [dateFormat]="formato()" [formControl]="controle" />
+    <input id="campo" type="text" vuDatetimePicker [date-format]="formato()" [formControl]="controle" />
     <label for="simples">Simples</label>
     <input id="simples" type="text" vuParseDate [formControl]="simples" />
   `,
@@ -69,23 +69,6 @@ describe('vuDatetimePicker', () => {
     host.controle.setValue(null);
     host.controle.setValue(valor);
     expect(campo.value).toBe('23:59');
-  });
-
-  it('a data e hora do servidor abre no relógio com os mesmos números e volta igual', async () => {
-    const { fixture, host, campo } = montar('dd/mm/yyyy hh:ii:ss');
-    host.controle.setValue('2020-02-01T22:30:00.000Z');
-    expect(campo.value).toBe('01/02/2020 22:30:00');
-    (fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).click();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-    const aumentar = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ngb-timepicker button')).find((b) =>
-      b.textContent?.includes('Aumentar as horas'),
-    ) as HTMLButtonElement;
-    aumentar.click();
-    fixture.detectChanges();
-    expect(campo.value).toBe('01/02/2020 23:30:00');
-    expect((host.controle.value as Date).toISOString()).toBe('2020-02-01T23:30:00.000Z');
   });
 
   it('mostra o valor que a tela põe: data ISO formatada, outro texto como está', () => {
@@ -166,11 +149,11 @@ it('o formato também vem do atributo data-date-format', () => {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label for="nascimento">Data de nascimento<span class="required"> *</span></label>
-    <input [id]="'nascimento'" type="text" vuDatetimePicker dateFormat="dd/mm/yyyy" />
+    <input [id]="'nascimento'" type="text" vuDatetimePicker date-format="dd/mm/yyyy" />
     <label for="chegada">{{ rotulo() }}</label>
-    <input id="chegada" type="text" vuDatetimePicker dateFormat="hh:ii" />
-    <input aria-label="Período" type="text" vuDatetimePicker dateFormat="mm/yyyy" />
-    <input type="text" vuDatetimePicker dateFormat="dd/mm/yyyy" />
+    <input id="chegada" type="text" vuDatetimePicker date-format="hh:ii" />
+    <input aria-label="Período" type="text" vuDatetimePicker date-format="mm/yyyy" />
+    <input type="text" vuDatetimePicker date-format="dd/mm/yyyy" />
   `,
 })
 class VariosCampos {
@@ -204,41 +187,137 @@ describe('vuParseDate', () => {
 });
 
 describe('vuDatetimePicker: seletores por formato', () => {
-  async function abrir(formato: string) {
+  async function abrir(formato: string, valor?: unknown) {
     const montado = montar(formato);
-    (montado.fixture.nativeElement.querySelector('.vu-picker-botao') as HTMLButtonElement).click();
-    montado.fixture.detectChanges();
-    await montado.fixture.whenStable();
-    montado.fixture.detectChanges();
-    return montado;
+    if (valor !== undefined) montado.host.controle.setValue(valor);
+    const el = montado.fixture.nativeElement as HTMLElement;
+    const botao = el.querySelector('.vu-picker-botao') as HTMLButtonElement;
+    const assentar = async () => {
+      montado.fixture.detectChanges();
+      await montado.fixture.whenStable();
+      montado.fixture.detectChanges();
+    };
+    botao.click();
+    await assentar();
+    const opcao = (rotulo: string) => el.querySelector(`.vu-picker-grade button[aria-label="${rotulo}"]`) as HTMLButtonElement | null;
+    const escolher = async (rotulo: string) => {
+      opcao(rotulo)!.click();
+      await assentar();
+    };
+    const grade = () => el.querySelector('.vu-picker-grade');
+    const aberto = () => el.querySelector('.vu-picker-menu.show') !== null;
+    return { ...montado, el, botao, opcao, escolher, grade, aberto, assentar };
   }
 
-  it('o relógio fala português e escreve a hora no campo', async () => {
-    const { fixture, host, campo } = await abrir('hh:ii');
-    const el = fixture.nativeElement as HTMLElement;
+  it('data e hora: do dia desce às horas, a hora é o último nível, e ao escolhê-la fecha', async () => {
+    const { host, campo, el, botao, opcao, escolher, aberto, assentar } = await abrir('dd/mm/yyyy hh:ii:ss', '2020-02-01T22:30:00.000Z');
+    expect(campo.value).toBe('01/02/2020 22:30:00');
+    // The server's clock opens on the same numbers: that day, and 22 h marked in the hours.
+    const dia = el.querySelector('.ngb-dp-day[aria-label="1 de fevereiro de 2020"]') as HTMLElement;
+    expect(dia.querySelector('.bg-primary, .active')).not.toBeNull();
+    dia.click();
+    await assentar();
     expect(el.querySelector('ngb-datepicker')).toBeNull();
-    const aumentar = Array.from(el.querySelectorAll('ngb-timepicker button')).find((b) => b.textContent?.includes('Aumentar as horas')) as HTMLButtonElement;
-    aumentar.click();
-    fixture.detectChanges();
-    expect(campo.value).toBe('01:00');
-    expect(host.controle.value).toEqual(new Date(Date.UTC(1970, 0, 1, 1, 0)));
+    expect(el.querySelector('.vu-picker-grade')?.getAttribute('aria-label')).toBe('1 de fevereiro de 2020');
+    expect(opcao('22:00')!.getAttribute('aria-pressed')).toBe('true');
+    expect(document.activeElement).toBe(opcao('22:00'));
+    // Nothing is written on the way down.
+    expect(campo.value).toBe('01/02/2020 22:30:00');
+    await escolher('23:00');
+    expect(campo.value).toBe('01/02/2020 23:00:00');
+    expect((host.controle.value as Date).toISOString()).toBe('2020-02-01T23:00:00.000Z');
+    expect(host.controle.touched).toBe(true);
+    expect(aberto()).toBe(false);
+    expect(el.querySelector('.vu-picker-grade, ngb-datepicker')).toBeNull();
+    expect(document.activeElement).toBe(botao);
   });
 
-  it('mês e ano: escolhe-se nas listas, sem dias', async () => {
-    const { fixture, host, campo } = await abrir('mm/yyyy');
-    const el = fixture.nativeElement as HTMLElement;
+  it('data e hora com minutos: dia, hora e minuto, de cinco em cinco', async () => {
+    const { host, campo, el, escolher, assentar, aberto } = await abrir('dd/mm/yyyy hh:ii');
+    (el.querySelector('.ngb-dp-day[aria-label^="15 de "]') as HTMLElement).click();
+    await assentar();
+    await escolher('09:00');
+    expect(Array.from(el.querySelectorAll('.vu-picker-grade button'), (b) => b.textContent?.trim()).slice(0, 3)).toEqual(['09:00', '09:05', '09:10']);
+    await escolher('09:35');
+    const hoje = new Date();
+    expect(campo.value).toBe(`15/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()} 09:35`);
+    expect((host.controle.value as Date).toISOString()).toBe(new Date(Date.UTC(hoje.getFullYear(), hoje.getMonth(), 15, 9, 35)).toISOString());
+    expect(aberto()).toBe(false);
+  });
+
+  it('hora: abre nas horas, sem calendário, e fecha no minuto escolhido', async () => {
+    const { host, campo, el, escolher, aberto } = await abrir('hh:ii');
+    expect(el.querySelector('ngb-datepicker')).toBeNull();
+    expect(el.querySelector('.vu-picker-grade')?.getAttribute('aria-label')).toBe('Horas');
+    // A time of day has no other day to step to, nor a level above.
+    expect(el.querySelector('button[aria-label="Próximo dia"], button.vu-picker-titulo')).toBeNull();
+    await escolher('01:00');
+    await escolher('01:05');
+    expect(campo.value).toBe('01:05');
+    expect(host.controle.value).toEqual(new Date(Date.UTC(1970, 0, 1, 1, 5)));
+    expect(aberto()).toBe(false);
+  });
+
+  it('mês e ano: escolhe-se o mês na grade do ano, sem dias, e fecha', async () => {
+    const { host, campo, el, escolher, aberto, assentar } = await abrir('mm/yyyy');
+    const ano = new Date().getFullYear();
     expect(el.querySelector('.ngb-dp-day')).toBeNull();
-    const mes = el.querySelector('select[aria-label="Escolher o mês"]') as HTMLSelectElement;
-    mes.value = '7';
-    mes.dispatchEvent(new Event('change'));
-    fixture.detectChanges();
-    expect(campo.value).toMatch(/^07\/\d{4}$/);
-    expect((host.controle.value as Date).getMonth()).toBe(6);
+    expect(el.querySelector('.vu-picker-titulo')?.textContent?.trim()).toBe(String(ano));
+    (el.querySelector('button[aria-label="Próximo ano"]') as HTMLButtonElement).click();
+    await assentar();
+    await escolher(`julho de ${ano + 1}`);
+    expect(campo.value).toBe(`07/${ano + 1}`);
+    expect(host.controle.value).toEqual(new Date(ano + 1, 6, 1));
+    expect(aberto()).toBe(false);
   });
 
-  it('fechado, o seletor não desenha calendário nem relógio', () => {
+  it('ano: a grade da década, e o título do mês sobe a ela', async () => {
+    const { host, campo, el, escolher, aberto, assentar, opcao } = await abrir('yyyy', new Date(2024, 0, 1));
+    expect(el.querySelector('.vu-picker-titulo')?.textContent?.trim()).toBe('2020 a 2029');
+    expect(opcao('2024')!.getAttribute('aria-pressed')).toBe('true');
+    (el.querySelector('button[aria-label="Década anterior"]') as HTMLButtonElement).click();
+    await assentar();
+    await escolher('2015');
+    expect([campo.value, aberto()]).toEqual(['2015', false]);
+    expect(host.controle.value).toEqual(new Date(2015, 0, 1));
+  });
+
+  it('o título da grade volta um nível: das horas ao calendário', async () => {
+    const { el, assentar } = await abrir('dd/mm/yyyy hh:ii:ss', '2020-02-01T22:30:00.000Z');
+    (el.querySelector('.ngb-dp-day[aria-label="1 de fevereiro de 2020"]') as HTMLElement).click();
+    await assentar();
+    const titulo = el.querySelector('button.vu-picker-titulo') as HTMLButtonElement;
+    expect(titulo.getAttribute('aria-label')).toBe('1 de fevereiro de 2020: voltar aos dias');
+    titulo.click();
+    await assentar();
+    expect(el.querySelector('ngb-datepicker')).not.toBeNull();
+  });
+
+  it('pelo teclado: as setas andam na grade, com um só botão na ordem do Tab, e Enter escolhe', async () => {
+    const { el, opcao, campo, aberto, botao, assentar } = await abrir('mm/yyyy', new Date(2024, 4, 1));
+    const grade = el.querySelector('.vu-picker-grade') as HTMLElement;
+    expect(Array.from(grade.querySelectorAll('button'), (b) => b.tabIndex).filter((t) => t === 0)).toHaveLength(1);
+    expect(opcao('maio de 2024')!.tabIndex).toBe(0);
+    const tecla = async (key: string) => {
+      (document.activeElement as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await assentar();
+    };
+    opcao('maio de 2024')!.focus();
+    await tecla('ArrowDown');
+    expect(document.activeElement).toBe(opcao('setembro de 2024'));
+    await tecla('ArrowLeft');
+    await tecla('End');
+    expect(document.activeElement).toBe(opcao('dezembro de 2024'));
+    expect(opcao('dezembro de 2024')!.tabIndex).toBe(0);
+    // A native button: Enter clicks it.
+    (document.activeElement as HTMLButtonElement).click();
+    await assentar();
+    expect([campo.value, aberto(), document.activeElement]).toEqual(['12/2024', false, botao]);
+  });
+
+  it('fechado, o seletor não desenha calendário nem grade', () => {
     const { fixture } = montar('dd/mm/yyyy hh:ii:ss');
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ngb-datepicker, ngb-timepicker')).toBeNull();
+    expect(el.querySelector('ngb-datepicker, .vu-picker-grade')).toBeNull();
   });
 });

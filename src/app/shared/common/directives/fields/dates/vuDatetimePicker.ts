@@ -89,9 +89,10 @@ function rotuloDoCampo(campo: HTMLInputElement): string {
 }
 
 /**
- * Date, date-time or time field with the portal's picker. `dateFormat` (or the
- * plain attribute `data-date-format`) is given in the picker's tokens
- * (dd/mm/yyyy hh:ii:ss); `position` places the picker.
+ * Date, date-time or time field with the portal's picker:
+ * `<input vuDatetimePicker date-format="dd/mm/yyyy" [formControl]>`. The format
+ * (`date-format`, or the plain attribute `data-date-format`) is given in the
+ * picker's tokens (dd/mm/yyyy hh:ii:ss); `position` places the picker.
  */
 @Directive({
   selector: 'input[vuDatetimePicker]',
@@ -100,7 +101,7 @@ function rotuloDoCampo(campo: HTMLInputElement): string {
 })
 export class VuDatetimePicker extends CampoDataBase implements OnInit {
   private readonly container = inject(ViewContainerRef);
-  readonly dateFormat = input<string | undefined>(undefined);
+  readonly dateFormat = input<string | undefined>(undefined, { alias: 'date-format' });
   readonly position = input('bottom-right');
   private readonly dataDateFormat = inject(new HostAttributeToken('data-date-format'), { optional: true });
 

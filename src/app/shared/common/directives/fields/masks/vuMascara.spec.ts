@@ -51,9 +51,13 @@ describe('vuMascara', () => {
   });
 
   it.each<[string, unknown, string]>([
-    [MASCARA_NUMERO_DECIMAL, 85.5, '85,5'],
+    [MASCARA_NUMERO_DECIMAL, 85.5, '85,50'],
+    [MASCARA_NUMERO_DECIMAL, 10, '10,00'],
+    [MASCARA_NUMERO_DECIMAL, 0, '0,00'],
+    [MASCARA_NUMERO_DECIMAL, '12.5', '12,50'],
     [MASCARA_NUMERO_DECIMAL, '85.50', '85,50'],
-    [MASCARA_NUMERO_DECIMAL, '1234.5', '1.234,5'],
+    [MASCARA_NUMERO_DECIMAL, '1234.5', '1.234,50'],
+    [MASCARA_NUMERO_DECIMAL, null, ''],
     [MASCARA_NUMERO_INTEIRO, 1578, '1.578'],
     [MASCARA_NUMERO_INTEIRO, '1578', '1.578'],
     [MASCARA_CEP, '01310100', '01310-100'],
@@ -64,5 +68,15 @@ describe('vuMascara', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe(mostra);
+  });
+
+  it('o valor de duas casas vindo da tela continua o número no modelo, sem contar como edição', async () => {
+    const fixture = TestBed.createComponent(Hospedeiro);
+    fixture.componentInstance.mascara.set(MASCARA_NUMERO_DECIMAL);
+    const { controle } = fixture.componentInstance;
+    controle.setValue(10);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect([controle.value, controle.pristine]).toEqual([10, true]);
   });
 });

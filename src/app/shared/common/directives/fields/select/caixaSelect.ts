@@ -31,13 +31,15 @@ export function opcoesDaLista(lista: readonly ItemSelect[], campos: readonly str
   return lista.map((item) => ({ chave: chaveDoItem(item, campos), texto: String(item?.[campoTexto] ?? ''), item }));
 }
 
-/** The inputs, accessible name and form wiring both select boxes share. */
+/**
+ * The inputs, accessible name and form wiring both select boxes share. The
+ * attributes keep the names the screens' markup uses (`data-field-id`, ...).
+ */
 @Directive()
 export abstract class CaixaSelect implements ControlValueAccessor {
   readonly placeholder = input(PLACEHOLDER_PADRAO);
-  readonly fieldId = input('id');
-  readonly fieldText = input('text');
-  readonly apiUrl = input<string | null | undefined>(undefined);
+  readonly fieldId = input('id', { alias: 'data-field-id' });
+  readonly fieldText = input('text', { alias: 'data-field-text' });
   /** Id of the inner search field, for the screen's `<label for>`. */
   readonly inputId = input('');
   readonly ariaLabel = input('');

@@ -45,9 +45,9 @@ const MESES: ItemSelect[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label for="mes-busca">Mês</label>
-    <vu-select2 inputId="mes-busca" fieldId="ano,mes" fieldText="descricao" [listaPreDefinida]="lista()" [formControl]="controle" />
+    <vu-select2 inputId="mes-busca" data-field-id="ano,mes" data-field-text="descricao" [lista-pre-definida]="lista()" [formControl]="controle" />
     @if (comApi()) {
-      <vu-select2 apiUrl="api/Enums/OrigemProcesso" fieldId="key" fieldText="value" [(listaOptions)]="recebida" [formControl]="origem" />
+      <vu-select2 data-api-url="api/Enums/OrigemProcesso" data-field-id="key" data-field-text="value" [(lista-options)]="recebida" [formControl]="origem" />
     }
   `,
 })
@@ -132,7 +132,7 @@ describe('vuSelect2', () => {
     expect(SelectHarness.procurar(inerte.fixture).montada()).toBe(false);
   });
 
-  it('a lista do back end vem do endereço base e vai para listaOptions; uma falha não monta a caixa', () => {
+  it('a lista do back end vem do endereço base e vai para lista-options; uma falha não monta a caixa', () => {
     const { fixture, host, el } = montar(MESES);
     host.comApi.set(true);
     fixture.detectChanges();

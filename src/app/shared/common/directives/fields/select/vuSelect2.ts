@@ -44,12 +44,14 @@ export function modeloDoItem(item: ItemSelect, campos: readonly string[]): unkno
 }
 
 /**
- * Searchable select box over a whole list: bound from the screen
- * (`listaPreDefinida`) or read once from the back end (`apiUrl`, a path under
- * the base address). Which one is decided when the box starts: a bound list
- * that holds anything then (an empty list or null will do) wins. The model is
- * the chosen item's key as text, or a record of its key fields when `fieldId`
- * names several; clearing gives null.
+ * Searchable select box over a whole list:
+ * `<vu-select2 data-field-id="ano,mes" data-field-text="descricao" [lista-pre-definida]="lista" [formControl]>`,
+ * bound from the screen (`lista-pre-definida`) or read once from the back end
+ * (`data-api-url`, a path under the base address). Which one is decided when
+ * the box starts: a bound list that holds anything then (an empty list or null
+ * will do) wins. The model is the chosen item's key as text, or a record of its
+ * key fields when `data-field-id` names several; clearing gives null.
+ * `[(lista-options)]` receives the list; `init-value` is ignored.
  */
 @Component({
   selector: 'vu-select2',
@@ -89,9 +91,13 @@ export class VuSelect2 extends CaixaSelect implements OnInit {
   private readonly config = inject(BaseServerConfig);
   private readonly injetor = inject(Injector);
 
-  readonly listaPreDefinida = input<readonly ItemSelect[] | null | undefined>(undefined);
+  /** Path under the base address the list is read from. */
+  readonly apiUrl = input<string | null | undefined>(undefined, { alias: 'data-api-url' });
+  readonly listaPreDefinida = input<readonly ItemSelect[] | null | undefined>(undefined, { alias: 'lista-pre-definida' });
   /** Receives the box's list, when it already holds a value at that time. */
-  readonly listaOptions = model<readonly ItemSelect[] | null | undefined>(undefined);
+  readonly listaOptions = model<readonly ItemSelect[] | null | undefined>(undefined, { alias: 'lista-options' });
+  /** Some screens put it here too; this box shows the model's item and ignores it. */
+  readonly initValue = input<unknown>(undefined, { alias: 'init-value' });
 
   protected readonly construida = signal(false);
   private readonly lista = signal<readonly ItemSelect[]>([]);

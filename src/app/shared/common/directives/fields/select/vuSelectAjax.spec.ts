@@ -21,11 +21,11 @@ it.each<[unknown, number]>([
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <vu-select-ajax
-      apiUrl="http://busca/Bairros"
-      fieldId="bairroId"
-      fieldText="nome"
-      [minimumInput]="minimo()"
-      [initValue]="inicial()"
+      api-url="http://busca/Bairros"
+      data-field-id="bairroId"
+      data-field-text="nome"
+      [minimum-input]="minimo()"
+      [init-value]="inicial()"
       [formControl]="controle"
     />
   `,

@@ -16,10 +16,12 @@ export function minimoDeCaracteres(valor: unknown): number {
 }
 
 /**
- * Select box that asks the server for matching items as the user types: after
- * `minimumInput` characters and a 500 ms pause, GET `apiUrl` (used as written)
- * with the typed text in a parameter named after `fieldText`. Nothing is cached.
- * `initValue` is shown as the first choice without touching the model.
+ * Select box that asks the server for matching items as the user types:
+ * `<vu-select-ajax api-url="..." data-field-id="id" data-field-text="nome" [minimum-input]="3" [init-value]="item">`.
+ * After `minimum-input` characters and a 500 ms pause, GET `api-url` (used as
+ * written) with the typed text in a parameter named after `data-field-text`.
+ * Nothing is cached. `init-value` is shown as the first choice without
+ * touching the model.
  */
 @Component({
   selector: 'vu-select-ajax',
@@ -62,8 +64,10 @@ export function minimoDeCaracteres(valor: unknown): number {
 export class VuSelectAjax extends CaixaSelect {
   private readonly http = inject(HttpClient);
 
-  readonly minimumInput = input<unknown>(undefined);
-  readonly initValue = input<ItemSelect | null | undefined>(undefined);
+  /** The search address, used as written. */
+  readonly apiUrl = input<string | null | undefined>(undefined, { alias: 'api-url' });
+  readonly minimumInput = input<unknown>(undefined, { alias: 'minimum-input' });
+  readonly initValue = input<ItemSelect | null | undefined>(undefined, { alias: 'init-value' });
 
   protected readonly termos = new Subject<string>();
   protected readonly buscando = signal(false);
