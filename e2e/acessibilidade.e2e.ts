@@ -1,14 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { violacoes } from './axe';
 import { expect, test, type Portal } from './fixtures';
-
-const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** Runs axe over the page as it stands and lists each violation with the elements it names. */
-async function violacoes(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(REGRAS).analyze();
-  return violations.map((v) => `${v.id} (${v.impact}): ${v.help} -> ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(' | ')}`);
-}
 
 interface Caso {
   readonly nome: string;
@@ -137,6 +129,7 @@ const casos: Caso[] = [
     { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
     { estado: 'consultarAgendaAtendimentos', pronto: 'Agendar Novo Atendimento' },
     { estado: 'agendamentoAtendimentos', pronto: 'Selecione um posto de atendimento para ver mais informações.' },
+    { estado: 'statusOcorrencias', pronto: 'Número da Ocorrência' },
   ].flatMap(({ estado, pronto }) =>
     [undefined, 375].map((largura) => ({
       nome: `tela pública ${estado}${largura ? `, ${largura} px` : ''}`,

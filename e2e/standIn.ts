@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { Challenge } from 'altcha-lib';
 import { buildOutsideServer, buildServer } from '../server/app';
+import { chaveDeDemonstracao } from '../server/outside/geocodificacao';
 import { defaultSettings, mergeSettings } from '../server/settings';
 import { DESAFIO_FACIL, respostaDoDesafio } from '../server/testing';
 
@@ -41,7 +42,8 @@ function endereco(info: AddressInfo | string | null): string {
 export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promise<StandIn> {
   // The agenda follows the portal's current date, which tests may set.
   let agora = () => new Date();
-  const externoApp = buildOutsideServer({ testMode: true, agora: () => agora() });
+  const chaveGeocodificacao = chaveDeDemonstracao();
+  const externoApp = buildOutsideServer({ testMode: true, chaveGeocodificacao, agora: () => agora() });
   await externoApp.listen({ host: '127.0.0.1', port: 0 });
   const externo = endereco(externoApp.server.address());
   const portalApp = buildServer({
@@ -50,6 +52,7 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     ...(phoneRoot ? { phoneRoot } : {}),
     // The number-only login's challenge takes a moment, not seconds, in the tests.
     settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo, ...DESAFIO_FACIL }),
+    chaveGeocodificacao,
   });
   agora = () => portalApp.portal.mundo.agora();
   await portalApp.listen({ host: '127.0.0.1', port: 0 });

@@ -11,6 +11,7 @@ import { agoraDe } from './mundo/datas';
 import { Mundo } from './mundo/mundo';
 import { carregarSemente, type SementeMundo } from './mundo/semente';
 import { agendamentosRoutes } from './outside/agendamentos';
+import { geocodificacaoRoutes } from './outside/geocodificacao';
 import { healthRoutes } from './outside/health';
 import { ALLOW_HEADERS_EXTERNOS, addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
@@ -23,6 +24,7 @@ import { errorReportRoutes } from './routes/errorReport';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { ocorrenciasRoutes } from './routes/ocorrencias';
 import { servicosRoutes } from './routes/servicos';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
@@ -49,6 +51,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   acessoUsuariosRoutes,
   appInfoRoutes,
   informacoesPublicasRoutes,
+  ocorrenciasRoutes,
 ];
 
 /** The outside services' stand-ins. */
@@ -91,6 +94,8 @@ export interface ServerOptions extends ErrorHandlingOptions {
   settings?: Settings;
   seed?: Seed;
   mundo?: SementeMundo;
+  /** The reverse-geocoding service's key: the one the portal sends, and the one the outside stand-in accepts. */
+  chaveGeocodificacao?: string;
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined, allowHeaders?: string): FastifyInstance {
@@ -110,7 +115,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
   const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
   const desafios = new DesafiosLogin(() => settings.current.desafioLogin);
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, desafios, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  app.decorate('portal', {
+    settings,
+    tokens,
+    seed: options.seed ?? loadSeed(),
+    mundo,
+    desafios,
+    chaveGeocodificacao: options.chaveGeocodificacao,
+    aoReiniciar: (acao: () => void) => reinicios.push(acao),
+  });
   addTokenCheck(app);
   app.register(helmet, SECURITY_HEADERS);
   app.register(rateLimit, { global: false });
@@ -126,7 +139,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-export interface OutsideServerOptions extends Pick<ServerOptions, 'testMode' | 'reportError'> {
+export interface OutsideServerOptions extends Pick<ServerOptions, 'testMode' | 'reportError' | 'chaveGeocodificacao'> {
   /** The demo's current date and time, which the agenda's days follow; the portal's (its `dataAtual`) in the demo. */
   agora?: () => Date;
   agendamentos?: SementeAgendamentos;
@@ -139,5 +152,6 @@ export function buildOutsideServer(options: OutsideServerOptions = {}): FastifyI
   app.decorate('externo', { agendamentos });
   if (control) app.register(controlRoutes, { control, onReset: () => agendamentos.reiniciar() });
   for (const routes of OUTSIDE_ROUTES) app.register(routes);
+  app.register(geocodificacaoRoutes, { chave: options.chaveGeocodificacao });
   return app;
 }

@@ -11,4 +11,12 @@ export const externalModule = new TelasPublicas([
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
   { estado: 'consultarAgendaAtendimentos', arquivo: () => import('./controllers/consultarAgendaAtendimentosController') },
   { estado: 'agendamentoAtendimentos', arquivo: () => import('./controllers/agendamentoAtendimentosController') },
+  { estado: 'statusOcorrencias', arquivo: () => import('./controllers/statusOcorrenciasController') },
+  { estado: 'aberturaOcorrenciasTipo', soTelefone: true, arquivo: () => import('./controllers/aberturaOcorrenciasTipoController') },
+  {
+    estado: 'aberturaOcorrenciasFoto',
+    params: ':tipoOcorrenciaCidadaoId',
+    soTelefone: true,
+    arquivo: () => import('./controllers/aberturaOcorrenciasFotoController'),
+  },
 ]);
