@@ -115,6 +115,51 @@ const casos: Caso[] = [
     },
   },
   {
+    nome: 'histórico de consumo',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/historicoConsumo/detalhes`);
+      return page.getByRole('table', { name: 'Consumo (m³) por mês de referência' });
+    },
+  },
+  {
+    nome: 'histórico de consumo, 375 px',
+    largura: 375,
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/historicoConsumo/detalhes`);
+      return page.getByRole('table', { name: 'Consumo (m³) por mês de referência' });
+    },
+  },
+  {
+    nome: 'auto leitura com um campo inválido',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/autoLeitura/incluir`);
+      await page.getByLabel('Leitura Atual:').fill('12a');
+      return page.getByText('- Informe apenas números, com vírgula para decimais.');
+    },
+  },
+  {
+    nome: 'tarifas',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/faixasPreco/lista`);
+      return page.getByRole('table', { name: 'Pública' });
+    },
+  },
+  {
+    nome: 'simulação de consumo com resultados, 375 px',
+    largura: 375,
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/simulacaoConsumo/calculo`);
+      await expect(page.getByRole('textbox', { name: 'Consumo' })).toHaveValue('12');
+      await page.getByRole('button', { name: 'Simular' }).click();
+      return page.getByRole('table', { name: 'Resultados da simulação' });
+    },
+  },
+  {
     nome: 'moldura da página pública',
     abrir: async (page, portal) => {
       const configuracao = page.waitForResponse((r) => /\/api\/ErrorReport$/i.test(r.url()));
@@ -129,6 +174,8 @@ const casos: Caso[] = [
     { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
     { estado: 'consultarAgendaAtendimentos', pronto: 'Agendar Novo Atendimento' },
     { estado: 'agendamentoAtendimentos', pronto: 'Selecione um posto de atendimento para ver mais informações.' },
+    { estado: 'faixasPreco', pronto: 'R$ 12,90/m³' },
+    { estado: 'simulacaoConsumo', pronto: 'Residencial' },
     { estado: 'statusOcorrencias', pronto: 'Número da Ocorrência' },
   ].flatMap(({ estado, pronto }) =>
     [undefined, 375].map((largura) => ({

@@ -12,8 +12,8 @@ export const TELAS_DOS_LINKS: Readonly<Record<string, string | null>> = {
   validarCertidao: null,
   consultarProtocolo: null,
   programacaoDiariaOs: 'Programação Diária das Ordens de Serviços',
-  faixasPreco: null,
-  simulacaoConsumo: null,
+  faixasPreco: 'Tarifas',
+  simulacaoConsumo: 'Simulação de Consumo',
   aberturaChamado: null,
   consultarAgendaAtendimentos: 'Agendamento de Atendimento Presencial',
 };

@@ -118,7 +118,12 @@ export const test = base.extend<{ telefone: Telefone }>({
       },
       areaTransferencia: () => page.evaluate(() => window.__ponteCordova?.areaTransferencia ?? null),
       pressionarVoltar: async () => {
-        await page.evaluate(() => window.__ponteCordova?.pressionarVoltar());
+        // Going back may leave the page before the call returns: that is the press working.
+        await page
+          .evaluate(() => window.__ponteCordova?.pressionarVoltar())
+          .catch((erro: Error) => {
+            if (!/Execution context was destroyed/.test(erro.message)) throw erro;
+          });
       },
       ajustar: async (valores) => {
         await page.route('**/cordova/app/shared/common/globalConfig.js', async (rota) => {

@@ -17,15 +17,19 @@ import { ALLOW_HEADERS_EXTERNOS, addBodyParsers, addCors, addErrorHandling, fram
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { appInfoRoutes } from './routes/appInfo';
+import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { faixasPrecoRoutes } from './routes/faixasPreco';
+import { historicoConsumoRoutes } from './routes/historicoConsumo';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { ocorrenciasRoutes } from './routes/ocorrencias';
 import { servicosRoutes } from './routes/servicos';
+import { simulacaoConsumoRoutes } from './routes/simulacaoConsumo';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -51,6 +55,10 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   acessoUsuariosRoutes,
   appInfoRoutes,
   informacoesPublicasRoutes,
+  historicoConsumoRoutes,
+  autoLeituraRoutes,
+  faixasPrecoRoutes,
+  simulacaoConsumoRoutes,
   ocorrenciasRoutes,
 ];
 

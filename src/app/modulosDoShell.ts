@@ -1,5 +1,9 @@
 import type { NomeModulo } from './appModules';
 import { agendamentoAtendimentosModule } from './modules/agendamentoAtendimentos/agendamentoAtendimentosModule';
+import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
+import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
+import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
+import { simulacaoConsumoModule } from './modules/simulacaoConsumo/simulacaoConsumoModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
 /**
@@ -8,5 +12,9 @@ import type { RegistroDeModulos } from './shared/featureModule';
  * `appModules` and the module's own; a module not here yet is skipped.
  */
 export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
+  historicoConsumo: historicoConsumoModule,
+  autoLeitura: autoLeituraModule,
+  faixasPreco: faixasPrecoModule,
+  simulacaoConsumo: simulacaoConsumoModule,
   agendamentoAtendimentos: agendamentoAtendimentosModule,
 };

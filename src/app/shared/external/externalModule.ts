@@ -11,6 +11,8 @@ export const externalModule = new TelasPublicas([
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
   { estado: 'consultarAgendaAtendimentos', arquivo: () => import('./controllers/consultarAgendaAtendimentosController') },
   { estado: 'agendamentoAtendimentos', arquivo: () => import('./controllers/agendamentoAtendimentosController') },
+  { estado: 'faixasPreco', arquivo: () => import('./controllers/faixasPrecoController') },
+  { estado: 'simulacaoConsumo', arquivo: () => import('./controllers/simulacaoConsumoController') },
   { estado: 'statusOcorrencias', arquivo: () => import('./controllers/statusOcorrenciasController') },
   { estado: 'aberturaOcorrenciasTipo', soTelefone: true, arquivo: () => import('./controllers/aberturaOcorrenciasTipoController') },
   {

@@ -1,5 +1,19 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, TemplateRef, computed, contentChildren, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  contentChildren,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import {
   columnFilteringFeature,
   createFilteredRowModel,
@@ -175,6 +189,37 @@ export class VuCelula<T = any> {
 let proximoId = 0;
 
 /**
+ * The table's scroll box: while the table is wider than the screen, the box
+ * takes the keyboard focus (a named region), so that the arrow keys scroll
+ * it even when no cell holds a button.
+ */
+@Directive({
+  selector: '[vuRolagemTabela]',
+  host: {
+    '[attr.tabindex]': 'rola() ? 0 : null',
+    '[attr.role]': 'rola() ? "region" : null',
+    '[attr.aria-label]': 'rola() ? vuRolagemTabela() : null',
+  },
+})
+export class VuRolagemTabela {
+  readonly vuRolagemTabela = input.required<string>();
+  protected readonly rola = signal(false);
+
+  constructor() {
+    const caixa = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destruir = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const medir = () => this.rola.set(caixa.scrollWidth > caixa.clientWidth);
+      const observador = new ResizeObserver(medir);
+      observador.observe(caixa);
+      if (caixa.firstElementChild) observador.observe(caixa.firstElementChild);
+      destruir.onDestroy(() => observador.disconnect());
+    });
+  }
+}
+
+/**
  * The portal's data table: a real `<table>` with search, paging and
  * sorting on the rows it is given, in the portal's Portuguese texts.
  *
@@ -201,7 +246,7 @@ let proximoId = 0;
  */
 @Component({
   selector: 'vu-data-table',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, VuRolagemTabela],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .vu-data-table {
@@ -272,7 +317,7 @@ let proximoId = 0;
       @if (processando()) {
         <div class="vu-processando" role="status">{{ textoProcessando }}</div>
       }
-      <div class="table-responsive">
+      <div class="table-responsive" [vuRolagemTabela]="rotulo()">
         <table class="table table-striped table-bordered mb-2" [id]="idTabela">
           <caption class="visually-hidden">
             {{
