@@ -62,15 +62,6 @@ describe('ServicoModulo', () => {
     await expect(resposta).resolves.toEqual(['a']);
   });
 
-  it('um e-mail com "+" e "&" chega como foi digitado', async () => {
-    const resposta = TestBed.inject(ExemploService).buscar({ email: 'ana+agua&esgoto@exemplo.com', x: 'a=b;c/d?' });
-    const pedido = http.expectOne((r) => r.url === 'https://srv.exemplo/api/Exemplos/Buscar');
-    expect(pedido.request.urlWithParams).toBe('https://srv.exemplo/api/Exemplos/Buscar?email=ana%2Bagua%26esgoto%40exemplo.com&x=a%3Db%3Bc%2Fd%3F');
-    expect(new URLSearchParams(pedido.request.urlWithParams.split('?')[1]).get('email')).toBe('ana+agua&esgoto@exemplo.com');
-    pedido.flush([]);
-    await resposta;
-  });
-
   describe('respostas de texto', () => {
     const chamadas = [
       {

@@ -1,4 +1,4 @@
-import { HttpClient, type HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from './common/baseServerConfig';
@@ -6,19 +6,11 @@ import { pedirTexto } from './common/services/http/respostaTexto';
 
 export type ValorConsulta = string | number | boolean | null | undefined;
 
-// The client's default codec leaves "+" (and a few others) as typed, and a server reads "+" as a blank.
-const CODIFICACAO_COMPLETA: HttpParameterCodec = {
-  encodeKey: encodeURIComponent,
-  encodeValue: encodeURIComponent,
-  decodeKey: decodeURIComponent,
-  decodeValue: decodeURIComponent,
-};
-
 /** Query values are encoded by the client; an optional value left empty goes as an empty value. */
 export function parametrosConsulta(valores: Readonly<Record<string, ValorConsulta>> = {}): HttpParams {
   return Object.entries(valores).reduce(
     (params, [nome, valor]) => params.set(nome, valor === null || valor === undefined ? '' : String(valor)),
-    new HttpParams({ encoder: CODIFICACAO_COMPLETA }),
+    new HttpParams(),
   );
 }
 

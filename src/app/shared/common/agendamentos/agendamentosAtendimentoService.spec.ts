@@ -104,14 +104,14 @@ describe('AgendamentosAtendimentoService', () => {
       [
         service.getHorariosDisponiveis(4, '05/01/2027'),
         'GET',
-        'Agendamentos/HorariosDisponiveisUnidadeAtendimentoData?unidadeAtendimentoId=4&dataAgendamento=05%2F01%2F2027',
+        'Agendamentos/HorariosDisponiveisUnidadeAtendimentoData?unidadeAtendimentoId=4&dataAgendamento=05/01/2027',
         null,
         [],
       ],
       [
         service.getListaAgendamentos('52998224725', 'ana+agua&esgoto@exemplo.com'),
         'GET',
-        'Agendamentos/AgendamentosPendentesSolicitante?cpfCnpjSolicitante=52998224725&emailSolicitante=ana%2Bagua%26esgoto%40exemplo.com',
+        'Agendamentos/AgendamentosPendentesSolicitante?cpfCnpjSolicitante=52998224725&emailSolicitante=ana%2Bagua%26esgoto@exemplo.com',
         null,
         [],
       ],

@@ -35,7 +35,7 @@ const UNIDADES_DO_POSTO = (id: number) => `UnidadesAtendimentos/UnidadesAtendime
 const SERVICOS_DA_UNIDADE = (id: number) => `Servicos/ServicosUnidadeAtendimento?unidadeAtendimentoId=${id}`;
 const DATAS_DA_UNIDADE = (id: number) => `Agendamentos/DatasDisponiveisUnidadeAtendimento?unidadeAtendimentoId=${id}`;
 const HORARIOS_DO_DIA = (id: number, data: string) =>
-  `Agendamentos/HorariosDisponiveisUnidadeAtendimentoData?unidadeAtendimentoId=${id}&dataAgendamento=${encodeURIComponent(data)}`;
+  `Agendamentos/HorariosDisponiveisUnidadeAtendimentoData?unidadeAtendimentoId=${id}&dataAgendamento=${data}`;
 
 describe('VuAgendarAtendimento', () => {
   let fixture: ComponentFixture<VuAgendarAtendimento>;

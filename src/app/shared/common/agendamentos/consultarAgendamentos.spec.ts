@@ -28,7 +28,7 @@ const PENDENTES = [
   pendente(5002, '2026-12-30T10:00:00', 'Segunda via'),
   pendente(5003, '2027-01-13T09:00:00', 'Ligação nova'),
 ];
-const LISTA = 'Agendamentos/AgendamentosPendentesSolicitante?cpfCnpjSolicitante=52998224725&emailSolicitante=ana%2Bagua%26esgoto%40example.com';
+const LISTA = 'Agendamentos/AgendamentosPendentesSolicitante?cpfCnpjSolicitante=52998224725&emailSolicitante=ana%2Bagua%26esgoto@example.com';
 
 describe('VuConsultarAgendamentos', () => {
   let fixture: ComponentFixture<VuConsultarAgendamentos>;

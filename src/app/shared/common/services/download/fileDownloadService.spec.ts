@@ -40,7 +40,7 @@ describe('FileDownloadService na web', () => {
   const servico = () => TestBed.inject(FileDownloadService);
 
   it.each([
-    { protocolo: undefined, metodo: 'GET', query: 'inicio=01%2F2024&fim=', corpo: null },
+    { protocolo: undefined, metodo: 'GET', query: 'inicio=01/2024&fim=', corpo: null },
     { protocolo: 'POST', metodo: 'POST', query: '', corpo: { inicio: '01/2024', fim: '' } },
     { protocolo: 'PUT', metodo: 'PUT', query: '', corpo: null },
   ])('$metodo: params travel as the query of a GET, the body of a POST, not at all otherwise', async ({ protocolo, metodo, query, corpo }) => {
