@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { violacoes } from './axe';
 import { expect, test, type Portal } from './fixtures';
+import { escolherTipo, registrarReligacao } from './solicitacoesPagina';
 
 interface Caso {
   readonly nome: string;
@@ -168,6 +169,63 @@ const casos: Caso[] = [
       return page.getByRole('banner').getByRole('img');
     },
   },
+  ...[undefined, 375].flatMap((largura) => {
+    const px = largura ? `, ${largura} px` : '';
+    return [
+      {
+        nome: `registrar solicitação com passos e arquivos${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
+          await escolherTipo(page, 'Troca de titularidade');
+          const escolha = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: 'Selecionar arquivos' }).click();
+          await (await escolha).setFiles({ name: 'documento-de-identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+          return page.getByRole('button', { name: 'Remover documento-de-identidade.pdf' });
+        },
+      },
+      {
+        nome: `lista de solicitações${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/lista`);
+          return page.getByRole('link', { name: 'Eventos da O.S. 815' });
+        },
+      },
+      {
+        nome: `eventos do serviço${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/815/eventos`);
+          return page.getByRole('cell', { name: 'Vazamento confirmado no ramal.' });
+        },
+      },
+      {
+        nome: `resumo da solicitação registrada${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
+          await registrarReligacao(page);
+          return page.getByText('Atendimento pelo Portal de Autoatendimento');
+        },
+      },
+      {
+        nome: `ouvidoria${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/ouvidoria/aberturaProtocolo`);
+          await page.getByLabel('Nome *').fill('Ana');
+          await page.getByLabel('Nome *').fill('');
+          return page.getByText('- O campo é obrigatório.');
+        },
+      },
+    ];
+  }),
   ...[
     { estado: 'produto', pronto: 'Simulação de Parcelamento de Débitos' },
     { estado: 'politicaPrivacidade', pronto: 'Seus direitos' },

@@ -28,8 +28,10 @@ import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
 import { ocorrenciasRoutes } from './routes/ocorrencias';
+import { ouvidoriaRoutes } from './routes/ouvidoria';
 import { servicosRoutes } from './routes/servicos';
 import { simulacaoConsumoRoutes } from './routes/simulacaoConsumo';
+import { solicitacoesRoutes } from './routes/solicitacoes';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -60,6 +62,8 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   faixasPrecoRoutes,
   simulacaoConsumoRoutes,
   ocorrenciasRoutes,
+  solicitacoesRoutes,
+  ouvidoriaRoutes,
 ];
 
 /** The outside services' stand-ins. */

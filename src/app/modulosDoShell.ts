@@ -3,7 +3,9 @@ import { agendamentoAtendimentosModule } from './modules/agendamentoAtendimentos
 import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
 import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
 import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
+import { ouvidoriaModule } from './modules/ouvidoria/ouvidoriaModule';
 import { simulacaoConsumoModule } from './modules/simulacaoConsumo/simulacaoConsumoModule';
+import { solicitacoesModule } from './modules/solicitacoes/solicitacoesModule';
 import type { RegistroDeModulos } from './shared/featureModule';
 
 /**
@@ -16,5 +18,7 @@ export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   autoLeitura: autoLeituraModule,
   faixasPreco: faixasPrecoModule,
   simulacaoConsumo: simulacaoConsumoModule,
+  solicitacoes: solicitacoesModule,
+  ouvidoria: ouvidoriaModule,
   agendamentoAtendimentos: agendamentoAtendimentosModule,
 };

@@ -62,7 +62,16 @@ const COLUNAS: ColunaTabela<Pessoa>[] = [
   imports: [VuDataTable, VuCelula],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <vu-data-table [colunas]="colunas" [linhas]="linhas()" rotulo="Pessoas" [ordenacaoInicial]="ordem()" [carregando]="carregando()">
+    <vu-data-table
+      [colunas]="colunas"
+      [linhas]="linhas()"
+      rotulo="Pessoas"
+      [ordenacaoInicial]="ordem()"
+      [carregando]="carregando()"
+      [classeLinha]="classe"
+      [linhasClicaveis]="clicaveis()"
+      (linhaClicada)="clicada.set($event.nome)"
+    >
       <ng-template vuCelula="opcoes" [vuCelulaDe]="linhas()" let-pessoa>
         <button type="button" (click)="escolhida.set(pessoa.nome)">Escolher {{ pessoa.nome }}</button>
       </ng-template>
@@ -75,6 +84,9 @@ class Tela {
   readonly ordem = signal<OrdemTabela | null>(null);
   readonly carregando = signal(false);
   readonly escolhida = signal('');
+  readonly clicaveis = signal(false);
+  readonly clicada = signal('');
+  readonly classe = (p: Pessoa) => (p.cidade === 'Recife' ? 'table-warning' : '');
 }
 
 describe('VuDataTable', () => {
@@ -180,6 +192,21 @@ describe('VuDataTable', () => {
     const { fixture, tabela } = await montar(pessoas(3));
     await tabela.clicarNaLinha('Escolher Pessoa 2');
     expect(fixture.componentInstance.escolhida()).toBe('Pessoa 2');
+  });
+
+  it('linhas com classe própria; clicáveis, o clique fora dos botões dá a linha', async () => {
+    const { fixture, tabela } = await montar(pessoas(3));
+    expect(tabela.classesDasLinhas()).toEqual(['', 'table-warning', '']);
+    await tabela.clicarLinha(1);
+    expect(fixture.componentInstance.clicada()).toBe('');
+    fixture.componentInstance.clicaveis.set(true);
+    await fixture.whenStable();
+    expect(tabela.host.querySelector('table')?.classList).toContain('table-clickable');
+    await tabela.clicarLinha(1);
+    expect(fixture.componentInstance.clicada()).toBe('Pessoa 2');
+    fixture.componentInstance.clicada.set('');
+    await tabela.clicarNaLinha('Escolher Pessoa 3');
+    expect(fixture.componentInstance.clicada()).toBe('');
   });
 
   it.each([

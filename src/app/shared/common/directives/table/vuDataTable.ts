@@ -12,6 +12,7 @@ import {
   inject,
   input,
   linkedSignal,
+  output,
   signal,
 } from '@angular/core';
 import {
@@ -237,12 +238,16 @@ export class VuRolagemTabela {
  * - `carregando` (false): "Carregando..." in place of the rows.
  * - `processando` (false): "Processando..." over the table while the screen works.
  * - `idLinha`: a stable key per row; by default its position.
+ * - `classeLinha`: classes of a row (a status colour, as "table-success").
+ * - `linhasClicaveis` (false): rows show a pointer and a click on a row, outside
+ *   its links and buttons, emits `linhaClicada` with the row. Give keyboard
+ *   users the same action as a link or button in a cell.
  *
  * Cells show their column's `valor` as text; a column's cells take a
  * template instead when one is given as content:
  * `<ng-template vuCelula="opcoes" let-linha>…</ng-template>`.
  *
- * No outputs: buttons in cell templates call the screen directly.
+ * Buttons in cell templates call the screen directly.
  */
 @Component({
   selector: 'vu-data-table',
@@ -318,7 +323,7 @@ export class VuRolagemTabela {
         <div class="vu-processando" role="status">{{ textoProcessando }}</div>
       }
       <div class="table-responsive" [vuRolagemTabela]="rotulo()">
-        <table class="table table-striped table-bordered mb-2" [id]="idTabela">
+        <table class="table table-striped table-bordered mb-2" [class.table-clickable]="linhasClicaveis()" [id]="idTabela">
           <caption class="visually-hidden">
             {{
               rotulo()
@@ -347,7 +352,7 @@ export class VuRolagemTabela {
               </tr>
             } @else {
               @for (linha of linhasMostradas(); track linha.id) {
-                <tr>
+                <tr [class]="classeLinha()?.(linha.original) ?? ''" (click)="clicar($event, linha.original)">
                   @for (coluna of colunasVisiveis(); track coluna.id) {
                     <td [class]="coluna.classe ?? ''">
                       @if (templates().get(coluna.id); as celula) {
@@ -417,6 +422,9 @@ export class VuDataTable<T extends RowData> {
   readonly carregando = input(false);
   readonly processando = input(false);
   readonly idLinha = input<((linha: T, indice: number) => string) | null>(null);
+  readonly classeLinha = input<((linha: T) => string) | null>(null);
+  readonly linhasClicaveis = input(false);
+  readonly linhaClicada = output<T>();
 
   private readonly celulas = contentChildren(VuCelula);
 
@@ -464,6 +472,11 @@ export class VuDataTable<T extends RowData> {
     const inicio = this.paginacao() ? pageIndex * pageSize : 0;
     return textoInfo(inicio + 1, inicio + this.linhasMostradas().length, filtrados, total);
   });
+
+  protected clicar(evento: MouseEvent, linha: T): void {
+    const alvo = evento.target as Element | null;
+    if (this.linhasClicaveis() && !alvo?.closest('a, button, input, select, textarea, label')) this.linhaClicada.emit(linha);
+  }
 
   protected pesquisar(evento: Event): void {
     this.termo.set((evento.target as HTMLInputElement).value);
