@@ -47,6 +47,21 @@ const abrirConsultaAgendamentos = async (page: Page, portal: Portal) => {
     .first();
 };
 
+const abrirContas = async (page: Page, portal: Portal) => {
+  await portal.logar();
+  await portal.parametros({ dataAtual: '2026-03-10T10:00' });
+  await page.goto(`${portal.url}home.html#/conta/lista`);
+  await expect(page.getByRole('table', { name: 'Contas' }).getByRole('row')).toHaveCount(7);
+};
+
+const contasComSelecao = async (page: Page, portal: Portal) => {
+  await abrirContas(page, portal);
+  const selecionar = page.getByRole('button', { name: 'Selecionar a conta 02/2026 para impressão ou envio por e-mail' });
+  await selecionar.click();
+  await expect(selecionar).toHaveAttribute('aria-pressed', 'true');
+  return page.getByRole('button', { name: 'Limpar Selecionadas' });
+};
+
 const casos: Caso[] = [
   {
     nome: 'login, um quadro',
@@ -95,6 +110,26 @@ const casos: Caso[] = [
       await abrirShell(page, portal);
       await page.getByRole('banner').getByRole('button', { name: 'Contribuição Solidária' }).click();
       return page.getByRole('dialog', { name: 'Contribuição Solidária' }).getByLabel('Valor da contribuição mensal');
+    },
+  },
+  { nome: 'contas com uma selecionada, tela larga', abrir: contasComSelecao },
+  { nome: 'contas com uma selecionada, 375 px', largura: 375, abrir: contasComSelecao },
+  {
+    nome: 'e-mail de uma conta com o termo de autorização, 375 px',
+    largura: 375,
+    abrir: async (page, portal) => {
+      await abrirContas(page, portal);
+      await page.getByRole('button', { name: 'Enviar segunda via por e-mail da conta 02/2026' }).click();
+      await page.getByRole('dialog', { name: 'Enviar Segunda Via por E-mail' }).getByLabel('Enviar Primeira Via por Email').check();
+      return page.getByRole('dialog', { name: 'Termo de Autorização' }).getByRole('button', { name: 'Concordo', exact: true });
+    },
+  },
+  {
+    nome: 'código de barras de uma conta',
+    abrir: async (page, portal) => {
+      await abrirContas(page, portal);
+      await page.getByRole('button', { name: 'Ver código de barras da conta 02/2026' }).click();
+      return page.getByRole('dialog', { name: 'Ver código de barras da conta 02/2026' }).getByLabel('Código de Barras');
     },
   },
   {

@@ -19,6 +19,7 @@ import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { appInfoRoutes } from './routes/appInfo';
 import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { contaRoutes } from './routes/conta';
 import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
@@ -64,6 +65,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   ocorrenciasRoutes,
   solicitacoesRoutes,
   ouvidoriaRoutes,
+  contaRoutes,
 ];
 
 /** The outside services' stand-ins. */

@@ -76,6 +76,10 @@ export interface ChaveCarne {
 /** What the screens change, per server; "reiniciar" of the test control puts it back. */
 class EstadoMundo {
   emails = new Map<number, string>();
+  /** Connections whose monthly contribution is on. */
+  contribuicoesAtivadas = new Set<number>();
+  /** The amount each connection saved last, kept when it switches the contribution off. */
+  valoresContribuicao = new Map<number, number>();
   contribuicoesRemovidas = new Set<number>();
   /** contaId → grouping made by the agreement. */
   agrupamentosDoAcordo = new Map<number, number>();
@@ -283,6 +287,25 @@ export class Mundo {
   /** The "Salvar e-mail" tick: the address becomes the connection's e-mail for bills. */
   salvarEmail(cdc: number, email: string): void {
     this.estado.emails.set(cdc, email);
+  }
+
+  /** Whether the connection's monthly contribution is on, and the amount it saved last (if any). */
+  contribuicao(cdc: number): { ativada: boolean; valor: number | undefined } {
+    return { ativada: this.estado.contribuicoesAtivadas.has(cdc), valor: this.estado.valoresContribuicao.get(cdc) };
+  }
+
+  ativarContribuicao(cdc: number, valor: number): void {
+    this.estado.contribuicoesAtivadas.add(cdc);
+    this.estado.valoresContribuicao.set(cdc, valor);
+  }
+
+  desativarContribuicao(cdc: number): void {
+    this.estado.contribuicoesAtivadas.delete(cdc);
+  }
+
+  /** An open bill carries the contribution while the connection has it on and the customer did not take it off this bill. */
+  contribuicaoNaConta(cdc: number, c: ContaRegistro): boolean {
+    return this.contribuicao(cdc).ativada && !c.pagamento && !this.contribuicaoRemovida(cdc, c.contaId);
   }
 
   /** The customer took the monthly contribution off this bill. */

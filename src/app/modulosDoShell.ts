@@ -1,6 +1,7 @@
 import type { NomeModulo } from './appModules';
 import { agendamentoAtendimentosModule } from './modules/agendamentoAtendimentos/agendamentoAtendimentosModule';
 import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
+import { contaModule } from './modules/conta/contaModule';
 import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
 import { historicoConsumoModule } from './modules/historicoConsumo/historicoConsumoModule';
 import { ouvidoriaModule } from './modules/ouvidoria/ouvidoriaModule';
@@ -20,5 +21,6 @@ export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   simulacaoConsumo: simulacaoConsumoModule,
   solicitacoes: solicitacoesModule,
   ouvidoria: ouvidoriaModule,
+  conta: contaModule,
   agendamentoAtendimentos: agendamentoAtendimentosModule,
 };

@@ -86,7 +86,7 @@ class Tela {
   readonly escolhida = signal('');
   readonly clicaveis = signal(false);
   readonly clicada = signal('');
-  readonly classe = (p: Pessoa) => (p.cidade === 'Recife' ? 'table-warning' : '');
+  readonly classe = (p: Pessoa) => [p.cidade === 'Recife' ? 'table-warning' : '', p.nome === this.escolhida() ? 'table-info' : ''].join(' ').trim();
 }
 
 describe('VuDataTable', () => {
@@ -141,6 +141,15 @@ describe('VuDataTable', () => {
     expect(tabela.tamanhoPagina()).toBe(tamanho);
     expect(tabela.info()).toBe(info);
     expect(tabela.paginaAtual()).toBe(atual);
+  });
+
+  it('a classe de cada linha segue a tela', async () => {
+    const { tabela } = await montar(pessoas(5));
+    expect(tabela.linhasComClasse('table-info')).toEqual([]);
+    await tabela.clicarNaLinha('Escolher Pessoa 3');
+    expect(tabela.linhasComClasse('table-info')).toEqual([2]);
+    await tabela.clicarNaLinha('Escolher Pessoa 5');
+    expect(tabela.linhasComClasse('table-info')).toEqual([4]);
   });
 
   it('pesquisa por palavras em qualquer ordem, sem acento, volta à 1ª página e diz de quantos filtrou', async () => {

@@ -238,7 +238,8 @@ export class VuRolagemTabela {
  * - `carregando` (false): "Carregando..." in place of the rows.
  * - `processando` (false): "Processando..." over the table while the screen works.
  * - `idLinha`: a stable key per row; by default its position.
- * - `classeLinha`: classes of a row (a status colour, as "table-success").
+ * - `classeLinha`: classes of a row's `<tr>` (a status colour, as "table-success",
+ *   or "table-info" for a picked row), from the row; none by default.
  * - `linhasClicaveis` (false): rows show a pointer and a click on a row, outside
  *   its links and buttons, emits `linhaClicada` with the row. Give keyboard
  *   users the same action as a link or button in a cell.
@@ -422,7 +423,7 @@ export class VuDataTable<T extends RowData> {
   readonly carregando = input(false);
   readonly processando = input(false);
   readonly idLinha = input<((linha: T, indice: number) => string) | null>(null);
-  readonly classeLinha = input<((linha: T) => string) | null>(null);
+  readonly classeLinha = input<((linha: T) => string | null | undefined) | null>(null);
   readonly linhasClicaveis = input(false);
   readonly linhaClicada = output<T>();
 

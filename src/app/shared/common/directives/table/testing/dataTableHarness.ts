@@ -40,6 +40,11 @@ export class DataTableHarness extends HarnessBase {
     await this.estabilizar();
   }
 
+  /** Positions (0-based) of the rows shown whose `<tr>` has the class, as `classeLinha` gives it. */
+  linhasComClasse(classe: string): number[] {
+    return Array.from(this.host.querySelectorAll('tbody tr'), (tr, i) => (tr.classList.contains(classe) ? i : -1)).filter((i) => i >= 0);
+  }
+
   /** The cells of one column (0-based) of the rows shown. */
   coluna(indice: number): string[] {
     return this.linhas().map((linha) => linha[indice] ?? '');
