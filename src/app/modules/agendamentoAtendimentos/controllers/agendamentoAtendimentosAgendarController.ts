@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { VuAgendarAtendimento } from '../../../shared/common/agendamentos/agendarAtendimento';
 import { DadosBasicosLigacao } from '../../../shared/common/directives/page/dadosBasicosLigacao';
 import { agendamentoAtendimentosModule } from '../agendamentoAtendimentosModule';
@@ -7,7 +7,7 @@ import { agendamentoAtendimentosModule } from '../agendamentoAtendimentosModule'
 /** Booking screen of the shell. */
 @Component({
   selector: 'vu-agendamento-atendimentos-agendar',
-  imports: [RouterLink, DadosBasicosLigacao, VuAgendarAtendimento],
+  imports: [DadosBasicosLigacao, VuAgendarAtendimento],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/agendamentoAtendimentos.agendar.html',
 })

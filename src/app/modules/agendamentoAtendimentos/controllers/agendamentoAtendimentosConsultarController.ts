@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { VuConsultarAgendamentos } from '../../../shared/common/agendamentos/consultarAgendamentos';
 import { agendamentoAtendimentosModule } from '../agendamentoAtendimentosModule';
 
 /** Consult screen of the shell: the pending bookings of a CPF/CNPJ and an e-mail. */
 @Component({
   selector: 'vu-agendamento-atendimentos-consultar',
-  imports: [RouterLink, VuConsultarAgendamentos],
+  imports: [VuConsultarAgendamentos],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/agendamentoAtendimentos.consultar.html',
 })

@@ -31,10 +31,11 @@ import { MASCARA_CPF_CNPJ, VuDocumento } from '../directives/fields/masks/vuDocu
 import { VuTelefone } from '../directives/fields/masks/vuTelefone';
 import { VuSelect2 } from '../directives/fields/select/vuSelect2';
 import { VU_FORM_VALIDATION } from '../directives/validation/vuFormValidation';
+import { dataHoraCurta } from '../filters/formatosBr';
+import { leitura } from '../../leitura';
 import { NotificationService } from '../services/http/notificationService';
 import { sanearHtml } from '../services/markdown/renderizarMarkdown';
 import { AgendamentosAtendimentoService } from './agendamentosAtendimentoService';
-import { dataHoraAgendada } from './dataHoraAgendada';
 
 /** A date choice of the form: numbered from 1 in the back end's order; the number never leaves the screen. */
 export type EscolhaData = {
@@ -95,7 +96,7 @@ export class VuAgendarAtendimento {
     leituraConfirmada: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
   });
 
-  protected readonly postos = signal<PostoAtendimento[]>([]);
+  protected readonly postos = leitura(() => this.service.getPostosAtendimentos(), []);
   protected readonly unidades = signal<UnidadeAtendimento[]>([]);
   protected readonly servicos = signal<ServicoAtendimento[]>([]);
   protected readonly datas = signal<EscolhaData[]>([]);
@@ -115,7 +116,7 @@ export class VuAgendarAtendimento {
   private readonly tituloResultado = viewChild<ElementRef<HTMLElement>>('tituloResultado');
   private destruida = false;
 
-  protected readonly dataHora = dataHoraAgendada;
+  protected readonly dataHora = dataHoraCurta;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destruida = true));
@@ -124,11 +125,6 @@ export class VuAgendarAtendimento {
     this.aoMudar(c.unidadeAtendimentoId, (id) => this.unidadeMudou(id));
     this.aoMudar(c.servicoId, (id) => this.servicoMudou(id));
     this.aoMudar(c.dataId, (id) => this.dataMudou(id));
-    this.carregar(
-      () => this.service.getPostosAtendimentos(),
-      () => true,
-      (postos) => this.postos.set(postos),
-    );
   }
 
   /** Sends the booking; on success the result replaces the form. A failure keeps everything typed. */
@@ -175,7 +171,7 @@ export class VuAgendarAtendimento {
     this.postoMostrado.set(null);
     this.limpar(unidade, this.unidades);
     if (id === null) return;
-    this.postoMostrado.set(this.postos().find((p) => chave(p.postoAtendimentoId) === id) ?? null);
+    this.postoMostrado.set(this.postos.valor().find((p) => chave(p.postoAtendimentoId) === id) ?? null);
     unidade.enable();
     this.carregar(
       () => this.service.getUnidadesAtendimentos(id),

@@ -9,9 +9,9 @@ import { MASCARA_CPF_CNPJ, VuDocumento } from '../directives/fields/masks/vuDocu
 import { VuTooltip } from '../directives/page/vuTooltip';
 import { VuCelula, VuDataTable, type ColunaTabela } from '../directives/table/vuDataTable';
 import { VU_FORM_VALIDATION } from '../directives/validation/vuFormValidation';
+import { dataHoraCurta } from '../filters/formatosBr';
 import { NotificationService } from '../services/http/notificationService';
 import { AgendamentosAtendimentoService } from './agendamentosAtendimentoService';
-import { dataHoraAgendada, instanteAgendado } from './dataHoraAgendada';
 
 /** The applicant whose bookings the table shows. */
 interface Solicitante {
@@ -20,6 +20,12 @@ interface Solicitante {
 }
 
 export const ID_MODAL_CANCELAMENTO = 'modalConfirmacaoCancelamento';
+
+/** A booking's date and time as one number (yyyyMMddHHmm as written), so that the table sorts by the date, not by its dd/MM/yyyy text. */
+export function ordemDaData(texto: string | null | undefined): number | null {
+  const partes = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(texto ?? '');
+  return partes ? Number(partes.slice(1).join('')) : null;
+}
 
 /**
  * Look-up and cancelling of the pending bookings of a CPF/CNPJ and an e-mail,
@@ -57,19 +63,18 @@ export class VuConsultarAgendamentos {
   protected readonly cancelando = signal(false);
 
   protected readonly colunas: readonly ColunaTabela<AgendamentoPendente>[] = [
-    // Sorted by the instant: the dd/MM/yyyy text would put 05/01/2027 before 30/12/2026.
     {
       id: 'dataHora',
       titulo: 'Data e Hora',
-      valor: (a) => dataHoraAgendada(a.dataAgendada),
-      chaveOrdem: (a) => instanteAgendado(a.dataAgendada),
+      valor: (a) => dataHoraCurta(a.dataAgendada),
+      chaveOrdem: (a) => ordemDaData(a.dataAgendada),
       ordenavel: true,
     },
     { id: 'local', titulo: 'Local de Atendimento', valor: (a) => `${a.nomePostoAtendimento} / ${a.nomeUnidadeAtendimento}`, ordenavel: true },
     { id: 'servico', titulo: 'Serviço', valor: (a) => a.nomeServico, ordenavel: true },
     { id: 'opcoes', titulo: 'Opções', classe: 'alignCenter' },
   ];
-  protected readonly dataHora = dataHoraAgendada;
+  protected readonly dataHora = dataHoraCurta;
   protected readonly idLinha = (a: AgendamentoPendente) => String(a.agendamentoId);
 
   /** What the table was last read for: a cancel reads that list again, whatever the form holds now. */
