@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { informarLigacao } from './atualizacaoCadastralPagina';
 import { violacoes } from './axe';
+import { escolher } from './campos';
 import { expect, test, type Portal } from './fixtures';
 import { escolherTipo, registrarReligacao } from './solicitacoesPagina';
 
@@ -249,6 +251,27 @@ const casos: Caso[] = [
         },
       },
       {
+        nome: `solicitação pública com os passos${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await page.goto(`${portal.url}external.html#/aberturaChamado`);
+          await page.getByLabel('Rua *').fill('palmeiras');
+          await page.getByRole('button', { name: 'Buscar' }).click();
+          await page.getByRole('button', { name: 'Rua das Palmeiras - Centro' }).click();
+          await escolher(page.locator('#aberturaChamadoForm'), 'Tipo de Chamado:', 'Vazamento na calçada');
+          return page.getByRole('tab', { name: 'Solicitante' });
+        },
+      },
+      {
+        nome: `atualização cadastral com os passos${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await page.goto(`${portal.url}external.html#/atualizacaoCadastral`);
+          await informarLigacao(page, '12345', '6');
+          return page.getByRole('tab', { name: 'Consumidor' });
+        },
+      },
+      {
         nome: `ouvidoria${px}`,
         largura,
         abrir: async (page: Page, portal: Portal) => {
@@ -270,6 +293,8 @@ const casos: Caso[] = [
     { estado: 'faixasPreco', pronto: 'R$ 12,90/m³' },
     { estado: 'simulacaoConsumo', pronto: 'Residencial' },
     { estado: 'statusOcorrencias', pronto: 'Número da Ocorrência' },
+    { estado: 'aberturaChamado', pronto: 'Localizar Logradouro' },
+    { estado: 'atualizacaoCadastral', pronto: 'Atualização de Dados' },
   ].flatMap(({ estado, pronto }) =>
     [undefined, 375].map((largura) => ({
       nome: `tela pública ${estado}${largura ? `, ${largura} px` : ''}`,

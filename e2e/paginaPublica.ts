@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test';
  * address takes the fallback. A new public screen puts its heading here.
  */
 export const TELAS_DOS_LINKS: Readonly<Record<string, string | null>> = {
-  atualizacaoCadastral: null,
+  atualizacaoCadastral: 'Atualização de CPF/CNPJ ou Alteração de Titularidade',
   aberturaOcorrenciasTipo: 'Abertura de Ocorrências',
   statusOcorrencias: 'Verificar status da Solicitação',
   validarCertidao: null,
@@ -14,7 +14,7 @@ export const TELAS_DOS_LINKS: Readonly<Record<string, string | null>> = {
   programacaoDiariaOs: 'Programação Diária das Ordens de Serviços',
   faixasPreco: 'Tarifas',
   simulacaoConsumo: 'Simulação de Consumo',
-  aberturaChamado: null,
+  aberturaChamado: 'Solicitação de Serviços',
   consultarAgendaAtendimentos: 'Agendamento de Atendimento Presencial',
 };
 

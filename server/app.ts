@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
 import { appInfoRoutes } from './routes/appInfo';
 import { autoLeituraRoutes } from './routes/autoLeitura';
+import { chamadosPublicosRoutes } from './routes/chamadosPublicos';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { contaRoutes } from './routes/conta';
 import { desafioRoutes } from './routes/desafio';
@@ -64,6 +65,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   simulacaoConsumoRoutes,
   ocorrenciasRoutes,
   solicitacoesRoutes,
+  chamadosPublicosRoutes,
   ouvidoriaRoutes,
   contaRoutes,
 ];

@@ -41,7 +41,8 @@ export const solicitacoesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/api/Atendimentos/TiposChamado', async (): Promise<TipoChamado[]> => solicitacoes.tipos());
 
-  app.get('/api/TiposChamado/Obter', async (request): Promise<DadosTipoChamado> => {
+  // The public request reads the same type data, without a login.
+  app.get('/api/TiposChamado/Obter', { config: { publico: true } }, async (request): Promise<DadosTipoChamado> => {
     return solicitacoes.dadosTipo(tipoDoPedido((request.query as { tipoChamadoId?: unknown }).tipoChamadoId));
   });
 

@@ -1,18 +1,9 @@
 import type { Attachment, DadoChamado, PassoGeracaoCamposDTO, RegistroChamado } from '../../api/solicitacoes';
-
-/** Every field of every step, steps and fields in list order, hidden and undrawn ones included. */
-export function camposDosPassos(passos: readonly PassoGeracaoCamposDTO[]): PassoGeracaoCamposDTO['campos'] {
-  return passos.flatMap((passo) => passo.campos ?? []);
-}
+import { valoresDosCampos } from '../../shared/common/directives/generatedForm/dadosChamado';
 
 /** The registration body: one entry per field with its value now, and the documents read for this send. */
 export function corpoRegistroChamado(passos: readonly PassoGeracaoCamposDTO[], tipoChamadoId: number, documentos: Attachment[]): RegistroChamado {
-  const dadosChamado: DadoChamado[] = camposDosPassos(passos).map((campo) => ({
-    id: campo.campoId,
-    tipo: campo.tipoId,
-    dados: campo.valor ?? null,
-    tipoChamadoId,
-  }));
+  const dadosChamado: DadoChamado[] = valoresDosCampos(passos).map((valor) => ({ ...valor, tipoChamadoId }));
   return { dadosChamado, cadastros: [], servicos: [], documentos };
 }
 

@@ -6,6 +6,8 @@ import { TelasPublicas } from './telasPublicas';
  * file registers its component with `externalModule.registrarTela`.
  */
 export const externalModule = new TelasPublicas([
+  { estado: 'atualizacaoCadastral', arquivo: () => import('./controllers/atualizacaoCadastralController') },
+  { estado: 'aberturaChamado', arquivo: () => import('./controllers/aberturaChamadoController') },
   { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },

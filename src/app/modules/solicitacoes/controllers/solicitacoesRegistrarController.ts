@@ -8,15 +8,14 @@ import type { CampoGeracaoCamposDTO, DadosTipoChamado, PassoGeracaoCamposDTO, Re
 import { VuSelect2 } from '../../../shared/common/directives/fields/select/vuSelect2';
 import { filaArquivos } from '../../../shared/common/directives/fileQueue/filaArquivos';
 import { VuFilaArquivos } from '../../../shared/common/directives/fileQueue/vuFilaArquivos';
-import { VuGeracaoCamposDirective } from '../../../shared/common/directives/generatedForm/vuGeracaoCamposDirective';
+import { camposDosPassos, tituloDosAnexos } from '../../../shared/common/directives/generatedForm/dadosChamado';
+import { VuPassosGerados } from '../../../shared/common/directives/generatedForm/vuPassosGerados';
 import { VuErrorSummary } from '../../../shared/common/directives/validation/vuErrorSummary';
 import { comoDadosErro, parseErrors } from '../../../shared/common/services/http/dadosErro';
 import { renderizarMarkdown } from '../../../shared/common/services/markdown/renderizarMarkdown';
 import { leitura } from '../../../shared/leitura';
-import { camposDosPassos, corpoRegistroChamado } from '../chamados';
+import { corpoRegistroChamado } from '../chamados';
 import { DadosChamadoRegistradoService, SolicitacoesService, solicitacoesModule } from '../solicitacoesModule';
-
-export const TITULO_ANEXOS_PADRAO = 'Anexar imagens documentos.';
 
 /** The body of a failed request, when it is a record. */
 function corpoDaFalha(erro: unknown): unknown {
@@ -30,7 +29,7 @@ function corpoDaFalha(erro: unknown): unknown {
  */
 @Component({
   selector: 'vu-solicitacoes-registrar',
-  imports: [ReactiveFormsModule, RouterLink, VuErrorSummary, VuFilaArquivos, VuGeracaoCamposDirective, VuSelect2],
+  imports: [ReactiveFormsModule, RouterLink, VuErrorSummary, VuFilaArquivos, VuPassosGerados, VuSelect2],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/solicitacoes.registrar.html',
 })
@@ -59,7 +58,7 @@ export class SolicitacoesRegistrarController {
   protected readonly fila = filaArquivos();
   protected readonly enviando = signal(false);
 
-  protected readonly tituloAnexos = computed(() => this.dadosTipoChamado()?.mensagemAnexarDocumentos || TITULO_ANEXOS_PADRAO);
+  protected readonly tituloAnexos = computed(() => tituloDosAnexos(this.dadosTipoChamado()));
   protected readonly obrigaAnexos = computed(() => this.dadosTipoChamado()?.obrigaAnexarDocumentoAgencia === true);
   private readonly formValido = toSignal(
     this.registroChamadoForm.statusChanges.pipe(
@@ -94,10 +93,6 @@ export class SolicitacoesRegistrarController {
       const alvo = campos.find((c) => c.campoId === entrada.campoId);
       if (alvo) alvo.valor = entrada.valorPadrao;
     }
-  }
-
-  protected ativarAba(passo: PassoGeracaoCamposDTO): void {
-    this.passoAtivo.set(passo.passoId);
   }
 
   protected async enviar(): Promise<void> {

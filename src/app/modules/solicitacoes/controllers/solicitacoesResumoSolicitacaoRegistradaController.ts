@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
+import { VuResumoChamado } from '../../../shared/common/directives/page/vuResumoChamado';
 import { DadosChamadoRegistradoService, solicitacoesModule } from '../solicitacoesModule';
 
 /** The request registered last in this page load; with none yet, the home screen. */
 @Component({
   selector: 'vu-solicitacoes-resumo-solicitacao-registrada',
-  imports: [RouterLink],
+  imports: [RouterLink, VuResumoChamado],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/solicitacoes.resumoSolicitacaoRegistrada.html',
 })
