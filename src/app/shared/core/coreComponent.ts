@@ -20,7 +20,7 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The shell's layout classes style every screen inside it.
   encapsulation: ViewEncapsulation.None,
-  styleUrls: ['../common/icones.css', './core.css'],
+  styleUrl: './core.css',
   template: `
     <a class="visually-hidden-focusable pular-para-conteudo" href="#conteudo" (click)="irParaConteudo($event)">Ir para o conteúdo</a>
     <vu-header />

@@ -11,7 +11,7 @@ import { LogoController } from './controllers/logoController';
   imports: [RouterOutlet, VuBlockUi, VuErrorReport, LogoController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  styleUrls: ['../common/icones.css', './external.css'],
+  styleUrl: './external.css',
   template: `
     <div vu-block-ui></div>
     <header class="logo"><vu-logo /></header>

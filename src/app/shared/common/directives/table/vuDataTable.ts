@@ -31,6 +31,7 @@ import {
   type SortingState,
   type Updater,
 } from '@tanstack/angular-table';
+import { ESPERA_PESQUISA_MS } from './esperaPesquisa';
 
 /** One column of a data table, typed by the row it shows. */
 export interface ColunaTabela<T> {
@@ -134,9 +135,6 @@ export function posicoesDeOrdem(chaves: readonly unknown[]): Int32Array {
   });
   return Int32Array.from(chaves, (chave) => lugar.get(chave) as number);
 }
-
-/** How long the search box waits for the typing to pause before it filters. */
-export const ESPERA_PESQUISA_MS = 150;
 
 const ID_PESQUISA = '__pesquisa';
 
