@@ -1,5 +1,6 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, dirname, extname, resolve, sep } from 'node:path';
+import { constants } from 'node:zlib';
 import compress from '@fastify/compress';
 import type { FastifyPluginAsync } from 'fastify';
 import { isControlPath } from './control';
@@ -56,8 +57,13 @@ export function phoneSettings(script: string, serverUrl: string): string {
 }
 
 export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot, phoneRoot, phoneBridge }) => {
-  // Only the files of this plugin: the API's replies and request bodies stay as they were.
-  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  // Only the files of this plugin: the API's replies and request bodies stay as they were. Brotli's
+  // level 6 packs tighter than gzip and still takes milliseconds; a deployment sends files packed ahead.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+    brotliOptions: { params: { [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_QUALITY]: 6 } },
+  });
   const serve = async (root: string, path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
     const notFound = { status: 404, body: { message: MENSAGEM_NAO_ENCONTRADO } };
     let decoded: string;

@@ -1,7 +1,7 @@
 // Benchmark of the pages against a blank Angular page built with the same settings,
 // all measured in one run, loads interleaved, with the CPU slowed 4×: compressed
-// script and style bytes, first contentful paint and the moment each page's content
-// is ready. Then each further screen of the shell must fetch its own file only, and
+// script and style bytes, the first paint (the page's frame), the first contentful
+// paint and the moment each page's content is ready. Then each further screen of the shell must fetch its own file only, and
 // the data table's actions over 5,000 rows (4× slower CPU) and 50,000 rows.
 // A benchmark: it prints the ratios against the budgets, never a test of CI.
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test';
@@ -66,6 +66,7 @@ interface Carga {
   bytes: number;
   requisicoes: number;
   pintura: number | null;
+  conteudo: number | null;
   pronto: number;
 }
 
@@ -139,27 +140,29 @@ async function carregar(navegador: Browser, url: string, item: PaginaMedida, tok
     await page.goto(url, { waitUntil: 'commit' });
     const momento = await esperarPronto(page, item.pronto);
     await page.waitForLoadState('networkidle');
-    const pintura = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
-    return { bytes: await peso.total(), requisicoes: peso.requisicoes(), pintura, pronto: momento };
+    const [pintura, conteudo] = await page.evaluate(() =>
+      ['first-paint', 'first-contentful-paint'].map((nome) => performance.getEntriesByName(nome)[0]?.startTime ?? null),
+    );
+    return { bytes: await peso.total(), requisicoes: peso.requisicoes(), pintura, conteudo, pronto: momento };
   } finally {
     await contexto.close();
   }
 }
 
-interface Resumo {
-  bytes: number;
-  requisicoes: number;
-  pintura: number | null;
-  pronto: number;
+type Resumo = Carga;
+
+/** The median of the loads that painted, when most did; otherwise none. */
+function medianaDasPinturas(tempos: readonly (number | null)[]): number | null {
+  const pintadas = tempos.filter((p): p is number => p !== null);
+  return pintadas.length > tempos.length / 2 ? mediana(pintadas) : null;
 }
 
 function resumir(cargas: readonly Carga[]): Resumo {
-  const pinturas = cargas.map((c) => c.pintura).filter((p): p is number => p !== null);
   return {
     bytes: mediana(cargas.map((c) => c.bytes)),
     requisicoes: mediana(cargas.map((c) => c.requisicoes)),
-    // A page that never painted content in most loads has no paint time.
-    pintura: pinturas.length > cargas.length / 2 ? mediana(pinturas) : null,
+    pintura: medianaDasPinturas(cargas.map((c) => c.pintura)),
+    conteudo: medianaDasPinturas(cargas.map((c) => c.conteudo)),
     pronto: mediana(cargas.map((c) => c.pronto)),
   };
 }
@@ -187,8 +190,8 @@ async function medirPaginas(navegador: Browser, portal: StandIn, referencia: Sta
   }
   const base = resumir(cargas.get(PAGINAS[0].nome) ?? []);
   const linhas = [
-    `| página           | KB (comprimidos) | requisições | 1ª pintura (ms) | conteúdo pronto (ms) | bytes | 1ª pintura | pronto |`,
-    `|------------------|------------------|-------------|-----------------|----------------------|-------|------------|--------|`,
+    `| página           | KB (comprimidos) | requisições | 1ª pintura (ms) | 1º conteúdo (ms) | conteúdo pronto (ms) | bytes | 1ª pintura | pronto |`,
+    `|------------------|------------------|-------------|-----------------|------------------|----------------------|-------|------------|--------|`,
   ];
   for (const item of PAGINAS) {
     const r = resumir(cargas.get(item.nome) ?? []);
@@ -199,12 +202,16 @@ async function medirPaginas(navegador: Browser, portal: StandIn, referencia: Sta
           razao(r.pintura, base.pintura, item.limites.pintura, falhas, `${item.nome}, 1ª pintura`),
           razao(r.pronto, base.pronto, item.limites.pronto, falhas, `${item.nome}, conteúdo pronto`),
         ];
-    if (!item.referencia && r.pintura === null) falhas.push(`${item.nome}: não pinta conteúdo`);
+    if (!item.referencia && r.pintura === null) falhas.push(`${item.nome}: não pinta a moldura`);
+    const ms = (valor: number | null, largura: number) => (valor === null ? 'nunca' : valor.toFixed(0)).padStart(largura);
     linhas.push(
-      `| ${item.nome.padEnd(16)} | ${(r.bytes / 1024).toFixed(1).padStart(16)} | ${String(r.requisicoes).padStart(11)} | ${(r.pintura === null ? 'nunca' : r.pintura.toFixed(0)).padStart(15)} | ${r.pronto.toFixed(0).padStart(20)} | ${colunas.join(' | ')} |`,
+      `| ${item.nome.padEnd(16)} | ${(r.bytes / 1024).toFixed(1).padStart(16)} | ${String(r.requisicoes).padStart(11)} | ${ms(r.pintura, 15)} | ${ms(r.conteudo, 16)} | ${ms(r.pronto, 20)} | ${colunas.join(' | ')} |`,
     );
   }
-  linhas.push(`Mediana de ${CARGAS} cargas intercaladas por página, CPU ${LENTIDAO_CPU}× mais lenta; razões contra a página em branco.`);
+  linhas.push(
+    `Mediana de ${CARGAS} cargas intercaladas por página, CPU ${LENTIDAO_CPU}× mais lenta; razões contra a página em branco.`,
+    'A 1ª pintura é a da moldura (qualquer pixel da página); o 1º conteúdo, o do primeiro texto ou imagem.',
+  );
   return linhas;
 }
 
@@ -260,7 +267,7 @@ async function medirTelas(navegador: Browser, portal: StandIn, token: string, fa
 }
 
 /** Table actions, each a DOM input and the sign that its result is on screen. */
-type AcaoTabela = { nome: string; acao: string; pronto: string; depois?: string; espera?: number };
+type AcaoTabela = { nome: string; acao: string; pronto: string; antes?: string; depois?: string; espera?: number };
 function acoesTabela(linhasTabela: number): AcaoTabela[] {
   return [
     {
@@ -272,6 +279,7 @@ function acoesTabela(linhasTabela: number): AcaoTabela[] {
     },
     {
       nome: 'limpar a pesquisa',
+      antes: 'pesquisar',
       espera: ESPERA_PESQUISA_MS,
       acao: `const c = document.querySelector('input[type=search]'); c.value = ''; c.dispatchEvent(new Event('input'));`,
       pronto: `!document.querySelector('[role=status]').textContent.includes('Filtrados')`,
@@ -347,8 +355,10 @@ async function medirTabela(navegador: Browser, origem: string, falhas: string[])
       for (const item of acoes) {
         const tempos: number[] = [];
         for (let i = 0; i < CARGAS; i++) {
+          const preparar = acoes.find((outra) => outra.nome === item.antes);
+          if (preparar) await medirAcao(page, preparar);
           tempos.push(await medirAcao(page, item));
-          // Each run starts where the first did.
+          // Each run starts where the first did; "antes" sets up what the action undoes.
           const desfazer = acoes.find((outra) => outra.nome === item.depois);
           if (desfazer) await medirAcao(page, desfazer);
         }

@@ -11,17 +11,18 @@ const atributos = spawnSync('node', ['tools/verificarAtributos.mjs'], { stdio: '
 if (atributos.status !== 0) process.exit(atributos.status ?? 1);
 
 /** One application's build into its own folder; resolves with the exit status. */
-function construir(projeto, saida) {
+function construir(projeto, saida, ...opcoes) {
   rmSync(saida, { recursive: true, force: true });
   return new Promise((resolver) => {
-    const build = spawn('npx', ['ng', 'build', projeto, `--output-path=${saida}`, ...process.argv.slice(2)], { stdio: 'inherit' });
+    const build = spawn('npx', ['ng', 'build', projeto, `--output-path=${saida}`, ...opcoes, ...process.argv.slice(2)], { stdio: 'inherit' });
     build.on('exit', (codigo) => resolver(codigo ?? 1));
   });
 }
 
 const saidaPortal = join(dist, 'angular');
 const saidaLogin = join(dist, 'angular-login');
-const estados = await Promise.all([construir('portal', saidaPortal), construir('login', saidaLogin)]);
+// The portal's map of its files tells the post-build step which files each page's root imports.
+const estados = await Promise.all([construir('portal', saidaPortal, '--stats-json'), construir('login', saidaLogin)]);
 const falha = estados.find((codigo) => codigo !== 0);
 if (falha !== undefined) process.exit(falha);
 rmSync(join(dist, 'web'), { recursive: true, force: true });
@@ -31,6 +32,7 @@ renameSync(join(dist, 'web', 'index.html'), join(dist, 'web', 'modelo.html'));
 // Content-hashed names: a file both builds wrote is the same file. The portal's list of
 // licences already names every package the login page uses.
 cpSync(join(saidaLogin, 'browser'), join(dist, 'web'), { recursive: true, filter: (origem) => !origem.endsWith('3rdpartylicenses.txt') });
+renameSync(join(saidaPortal, 'stats.json'), join(dist, 'portal-stats.json'));
 rmSync(saidaPortal, { recursive: true, force: true });
 rmSync(saidaLogin, { recursive: true, force: true });
 const pos = spawnSync('node', ['tools/postbuild.mjs'], { stdio: 'inherit', env: { ...process.env, PORTAL_DIST: dist } });

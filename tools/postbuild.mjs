@@ -20,9 +20,20 @@ if (!login.includes('data-page="index"') || !/src="main-[A-Z0-9]+\.js"/.test(log
   throw new Error('index.html não é a página do build de login: o build mudou?');
 }
 
+// Each page's frame as static markup, styled by the global sheet, so that the first paint
+// does not wait for the scripts; the page's root draws the same frame over it when it starts.
+const MOLDURAS = {
+  core: '<header class="page-header"></header><div class="page-container"><div class="page-content-wrapper"><main class="page-content"></main></div></div>',
+  external: '<header class="logo"></header><main class="externa"></main><footer class="externa-rodape"></footer>',
+};
+if (!modelo.includes('<vu-root></vu-root>')) throw new Error('a página do portal sem <vu-root></vu-root>: o build mudou?');
+
 /** The shell has no login sheet; the public page keeps it. */
 function pagina(raiz, { semLogin = false } = {}) {
-  let html = modelo.replace('data-page="index"', `data-page="${raiz}"`).replace('class="login"', raiz === 'core' ? 'class=""' : 'class="login"');
+  let html = modelo
+    .replace('data-page="index"', `data-page="${raiz}"`)
+    .replace('class="login"', raiz === 'core' ? 'class=""' : 'class="login"')
+    .replace('<vu-root></vu-root>', `<vu-root>${MOLDURAS[raiz]}</vu-root>`);
   if (semLogin) {
     html = html
       .replace(/<link[^>]*href="login(-[A-Z0-9]+)?\.css"[^>]*>/i, '')
@@ -72,8 +83,35 @@ async function aparar(folha, paginas, conteudo) {
 
 const folha = (html, nome) => new RegExp(`href="(${nome}-[A-Z0-9]+\\.css)"`).exec(html)?.[1];
 
-writeFileSync(join(web, 'home.html'), pagina('core', { semLogin: true }));
-writeFileSync(join(web, 'external.html'), pagina('external'));
+// The portal's pages import their root from main.js: without a hint the browser finds the root's
+// files only after main.js has run, and their imports only after those came. Each page names
+// its root's files up front, as the build does for the login page.
+const mapa = JSON.parse(readFileSync(join(dist, 'portal-stats.json'), 'utf8'));
+rmSync(join(dist, 'portal-stats.json'));
+function arquivosDaRaiz(entrada) {
+  const raiz = Object.keys(mapa.outputs).find((nome) => mapa.outputs[nome].entryPoint === entrada);
+  if (!raiz) throw new Error(`o build não tem o arquivo de ${entrada}: o build mudou?`);
+  const vistos = new Set();
+  const fila = [raiz];
+  while (fila.length) {
+    const nome = fila.pop();
+    if (vistos.has(nome)) continue;
+    vistos.add(nome);
+    for (const { path, kind } of mapa.outputs[nome]?.imports ?? []) if (kind === 'import-statement') fila.push(path);
+  }
+  return [...vistos];
+}
+function comPreCarga(html, entradas) {
+  const jaNomeados = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const links = [...new Set(entradas.flatMap(arquivosDaRaiz))]
+    .filter((nome) => !jaNomeados.has(nome))
+    .map((nome) => `<link rel="modulepreload" href="${nome}">`)
+    .join('');
+  return html.replace('<script src="main-', `${links}<script src="main-`);
+}
+
+writeFileSync(join(web, 'home.html'), comPreCarga(pagina('core', { semLogin: true }), ['src/app/shared/core/coreMain.ts', 'src/assets/scripts/appStart.ts']));
+writeFileSync(join(web, 'external.html'), comPreCarga(pagina('external'), ['src/app/shared/external/externalMain.ts', 'src/assets/scripts/appStart.ts']));
 
 // The shell's and the public page's framework sheet, against every script of the portal's
 // build (any screen may show later), and the login page's, against the login build's own.

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { VuBlockUi } from '../common/directives/page/vuBlockUi';
 import { VuErrorReport } from '../common/directives/dialogs/vuErrorReport';
@@ -18,9 +18,8 @@ export const CLASSE_FUNDO_SOLIDO = 'page-container-bg-solid';
   selector: 'vu-root',
   imports: [RouterOutlet, HeaderController, SideBarController, FooterController, VuBlockUi, VuErrorReport, VuModalServicoContribuicaoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The shell's layout classes style every screen inside it.
-  encapsulation: ViewEncapsulation.None,
-  styleUrl: './core.css',
+  // The shell's layout classes (core.css) are in the portal's global sheet, so that the page's
+  // static frame paints before the scripts arrive.
   template: `
     <a class="visually-hidden-focusable pular-para-conteudo" href="#conteudo" (click)="irParaConteudo($event)">Ir para o conteúdo</a>
     <vu-header />
