@@ -103,7 +103,7 @@ export class AuthController {
   private readonly cordova = inject(BaseServerConfig).cordova;
 
   protected readonly item = criarItemLogin();
-  private readonly parametrosLidos = leitura(() => this.auth.loginConfig());
+  private readonly parametrosLidos = leitura(() => this.indexService.parametrosLogin());
   /** Without parameters nothing can be shown: the connection box offers to read them again, and stays while it runs. */
   protected readonly semConexao = signal(false);
   protected readonly tentando = this.parametrosLidos.carregando;
@@ -114,7 +114,7 @@ export class AuthController {
     const corpo = this.parametrosLidos.valor()?.body;
     return corpo && typeof corpo === 'object' ? corpo : null;
   });
-  protected readonly textoConsultaProtocolo = leitura(async () => textoConsultaProtocoloProcesso(await this.indexService.getParametrosConsultaProtocolo()), '')
+  protected readonly textoConsultaProtocolo = leitura(async () => textoConsultaProtocoloProcesso(await this.indexService.parametrosConsultaProtocolo()), '')
     .valor;
   protected readonly erro = signal<string | null>(null);
   protected readonly enviando = signal(false);
