@@ -6,7 +6,7 @@ import type { ConfiguracaoErrorReport, ErrorReport } from '../../../../api/error
 import { BaseServerConfig } from '../../baseServerConfig';
 import { loadWithTimeout } from '../../../loadWithTimeout';
 import { NotificationService } from '../../services/http/notificationService';
-import { DialogosPorId } from './abrirDialogo';
+import { DialogosPorId, ID_MODAL_ERROR_REPORT } from './abrirDialogo';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 
 type Tela = 'intermediaria' | 'formulario';
@@ -111,7 +111,7 @@ export class VuErrorReport {
   }
 
   constructor() {
-    const desregistrar = inject(DialogosPorId).registrar('modalErrorReport', () => this.abrir());
+    const desregistrar = inject(DialogosPorId).registrar(ID_MODAL_ERROR_REPORT, () => this.abrir());
     inject(DestroyRef).onDestroy(() => {
       desregistrar();
       this.aberto?.dismiss();
