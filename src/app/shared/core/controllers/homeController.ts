@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { moduloHabilitado } from '../../../appMenu';
 import type { EnderecoDeModulo } from '../../../appModules';
-import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/table/vuDataTable';
+import { VuCelula, VuDataTable } from '../../common/directives/table/vuDataTable';
+import type { ColunaTabela } from '../../common/directives/table/vuDataTable';
 import { VuTooltip } from '../../common/directives/page/vuTooltip';
 import { AuthService, type DadosLogin } from '../../common/services/login/authService';
 import { BaseServerConfig } from '../../common/baseServerConfig';
