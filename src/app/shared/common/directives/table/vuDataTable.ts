@@ -339,11 +339,11 @@ let proximoId = 0;
               @for (linha of linhasMostradas(); track linha.id) {
                 <tr>
                   @for (coluna of colunasVisiveis(); track coluna.id) {
-                    <td [class]="coluna.classe ?? ''">
+                    <!-- A text cell is a bound text and makes no view of its own, so long pages draw fast. -->
+                    <td [attr.class]="coluna.classe || null">
+                      {{ templates().has(coluna.id) ? '' : linha.getValue(coluna.id) }}
                       @if (templates().get(coluna.id); as celula) {
                         <ng-container *ngTemplateOutlet="celula; context: { $implicit: linha.original, indice: linha.index }" />
-                      } @else {
-                        <ng-container>{{ linha.getValue(coluna.id) }}</ng-container>
                       }
                     </td>
                   }
