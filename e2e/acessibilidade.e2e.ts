@@ -1,14 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { violacoes } from './axe';
 import { expect, test, type Portal } from './fixtures';
-
-const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** Runs axe over the page as it stands and lists each violation with the elements it names. */
-async function violacoes(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(REGRAS).analyze();
-  return violations.map((v) => `${v.id} (${v.impact}): ${v.help} -> ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(' | ')}`);
-}
+import { escolherTipo, registrarReligacao } from './solicitacoesPagina';
 
 interface Caso {
   readonly nome: string;
@@ -40,6 +33,21 @@ const abrirShell = async (page: Page, portal: Portal) => {
       .getByRole('link', { name: /Ver mais/ })
       .first(),
   ).toBeVisible();
+};
+
+const abrirContas = async (page: Page, portal: Portal) => {
+  await portal.logar();
+  await portal.parametros({ dataAtual: '2026-03-10T10:00' });
+  await page.goto(`${portal.url}home.html#/conta/lista`);
+  await expect(page.getByRole('table', { name: 'Contas' }).getByRole('row')).toHaveCount(7);
+};
+
+const contasComSelecao = async (page: Page, portal: Portal) => {
+  await abrirContas(page, portal);
+  const selecionar = page.getByRole('button', { name: 'Selecionar a conta 02/2026 para impressão ou envio por e-mail' });
+  await selecionar.click();
+  await expect(selecionar).toHaveAttribute('aria-pressed', 'true');
+  return page.getByRole('button', { name: 'Limpar Selecionadas' });
 };
 
 const casos: Caso[] = [
@@ -92,6 +100,71 @@ const casos: Caso[] = [
       return page.getByRole('dialog', { name: 'Contribuição Solidária' }).getByLabel('Valor da contribuição mensal');
     },
   },
+  { nome: 'contas com uma selecionada, tela larga', abrir: contasComSelecao },
+  { nome: 'contas com uma selecionada, 375 px', largura: 375, abrir: contasComSelecao },
+  {
+    nome: 'e-mail de uma conta com o termo de autorização, 375 px',
+    largura: 375,
+    abrir: async (page, portal) => {
+      await abrirContas(page, portal);
+      await page.getByRole('button', { name: 'Enviar segunda via por e-mail da conta 02/2026' }).click();
+      await page.getByRole('dialog', { name: 'Enviar Segunda Via por E-mail' }).getByLabel('Enviar Primeira Via por Email').check();
+      return page.getByRole('dialog', { name: 'Termo de Autorização' }).getByRole('button', { name: 'Concordo', exact: true });
+    },
+  },
+  {
+    nome: 'código de barras de uma conta',
+    abrir: async (page, portal) => {
+      await abrirContas(page, portal);
+      await page.getByRole('button', { name: 'Ver código de barras da conta 02/2026' }).click();
+      return page.getByRole('dialog', { name: 'Ver código de barras da conta 02/2026' }).getByLabel('Código de Barras');
+    },
+  },
+  {
+    nome: 'histórico de consumo',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/historicoConsumo/detalhes`);
+      return page.getByRole('table', { name: 'Consumo (m³) por mês de referência' });
+    },
+  },
+  {
+    nome: 'histórico de consumo, 375 px',
+    largura: 375,
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/historicoConsumo/detalhes`);
+      return page.getByRole('table', { name: 'Consumo (m³) por mês de referência' });
+    },
+  },
+  {
+    nome: 'auto leitura com um campo inválido',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/autoLeitura/incluir`);
+      await page.getByLabel('Leitura Atual:').fill('12a');
+      return page.getByText('- Informe apenas números, com vírgula para decimais.');
+    },
+  },
+  {
+    nome: 'tarifas',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/faixasPreco/lista`);
+      return page.getByRole('table', { name: 'Pública' });
+    },
+  },
+  {
+    nome: 'simulação de consumo com resultados, 375 px',
+    largura: 375,
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/simulacaoConsumo/calculo`);
+      await expect(page.getByRole('textbox', { name: 'Consumo' })).toHaveValue('12');
+      await page.getByRole('button', { name: 'Simular' }).click();
+      return page.getByRole('table', { name: 'Resultados da simulação' });
+    },
+  },
   {
     nome: 'moldura da página pública',
     abrir: async (page, portal) => {
@@ -101,10 +174,70 @@ const casos: Caso[] = [
       return page.getByRole('banner').getByRole('img');
     },
   },
+  ...[undefined, 375].flatMap((largura) => {
+    const px = largura ? `, ${largura} px` : '';
+    return [
+      {
+        nome: `registrar solicitação com passos e arquivos${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
+          await escolherTipo(page, 'Troca de titularidade');
+          const escolha = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: 'Selecionar arquivos' }).click();
+          await (await escolha).setFiles({ name: 'documento-de-identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+          return page.getByRole('button', { name: 'Remover documento-de-identidade.pdf' });
+        },
+      },
+      {
+        nome: `lista de solicitações${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/lista`);
+          return page.getByRole('link', { name: 'Eventos da O.S. 815' });
+        },
+      },
+      {
+        nome: `eventos do serviço${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/815/eventos`);
+          return page.getByRole('cell', { name: 'Vazamento confirmado no ramal.' });
+        },
+      },
+      {
+        nome: `resumo da solicitação registrada${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/solicitacoes/registrar`);
+          await registrarReligacao(page);
+          return page.getByText('Atendimento pelo Portal de Autoatendimento');
+        },
+      },
+      {
+        nome: `ouvidoria${px}`,
+        largura,
+        abrir: async (page: Page, portal: Portal) => {
+          await portal.logar();
+          await page.goto(`${portal.url}home.html#/ouvidoria/aberturaProtocolo`);
+          await page.getByLabel('Nome *').fill('Ana');
+          await page.getByLabel('Nome *').fill('');
+          return page.getByText('- O campo é obrigatório.');
+        },
+      },
+    ];
+  }),
   ...[
     { estado: 'produto', pronto: 'Simulação de Parcelamento de Débitos' },
     { estado: 'politicaPrivacidade', pronto: 'Seus direitos' },
     { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
+    { estado: 'faixasPreco', pronto: 'R$ 12,90/m³' },
+    { estado: 'simulacaoConsumo', pronto: 'Residencial' },
+    { estado: 'statusOcorrencias', pronto: 'Número da Ocorrência' },
   ].flatMap(({ estado, pronto }) =>
     [undefined, 375].map((largura) => ({
       nome: `tela pública ${estado}${largura ? `, ${largura} px` : ''}`,

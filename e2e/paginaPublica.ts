@@ -7,13 +7,13 @@ import { expect, type Page } from '@playwright/test';
  */
 export const TELAS_DOS_LINKS: Readonly<Record<string, string | null>> = {
   atualizacaoCadastral: null,
-  aberturaOcorrenciasTipo: null,
-  statusOcorrencias: null,
+  aberturaOcorrenciasTipo: 'Abertura de Ocorrências',
+  statusOcorrencias: 'Verificar status da Solicitação',
   validarCertidao: null,
   consultarProtocolo: null,
   programacaoDiariaOs: 'Programação Diária das Ordens de Serviços',
-  faixasPreco: null,
-  simulacaoConsumo: null,
+  faixasPreco: 'Tarifas',
+  simulacaoConsumo: 'Simulação de Consumo',
   aberturaChamado: null,
   consultarAgendaAtendimentos: null,
 };

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { Challenge } from 'altcha-lib';
 import { buildOutsideServer, buildServer } from '../server/app';
+import { chaveDeDemonstracao } from '../server/outside/geocodificacao';
 import { defaultSettings, mergeSettings } from '../server/settings';
 import { DESAFIO_FACIL, respostaDoDesafio } from '../server/testing';
 
@@ -39,7 +40,8 @@ function endereco(info: AddressInfo | string | null): string {
 }
 
 export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promise<StandIn> {
-  const externoApp = buildOutsideServer({ testMode: true });
+  const chaveGeocodificacao = chaveDeDemonstracao();
+  const externoApp = buildOutsideServer({ testMode: true, chaveGeocodificacao });
   await externoApp.listen({ host: '127.0.0.1', port: 0 });
   const externo = endereco(externoApp.server.address());
   const portalApp = buildServer({
@@ -48,6 +50,7 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     ...(phoneRoot ? { phoneRoot } : {}),
     // The number-only login's challenge takes a moment, not seconds, in the tests.
     settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo, ...DESAFIO_FACIL }),
+    chaveGeocodificacao,
   });
   await portalApp.listen({ host: '127.0.0.1', port: 0 });
   const url = endereco(portalApp.server.address());

@@ -29,8 +29,11 @@ export interface RespostasPonte {
   /** Base64 JPEG, or the platform's failure message; default a small blue picture. */
   fotoCamera?: OuLista<{ imagem?: string; falha?: string }>;
   fotoGaleria?: OuLista<{ imagem?: string; falha?: string }>;
-  /** Default São Paulo; `tempoEsgotado` answers code 3 once the request's time-out ran out. */
-  posicao?: OuLista<{ latitude: number; longitude: number } | { tempoEsgotado: true } | { falha: { code: number; message: string } }>;
+  /**
+   * Default São Paulo, at once; `atrasoMs` answers later (a time-out when past the request's limit);
+   * `tempoEsgotado` answers code 3 once the request's time-out ran out.
+   */
+  posicao?: OuLista<{ latitude: number; longitude: number; atrasoMs?: number } | { tempoEsgotado: true } | { falha: { code: number; message: string } }>;
   /** Without a failure the transfer really fetches the address, with its headers. */
   transferencia?: OuLista<{ falha?: Record<string, unknown> }>;
   abrirArquivo?: OuLista<{ falha?: { status?: number; message?: string; data?: string } }>;
@@ -115,7 +118,12 @@ export const test = base.extend<{ telefone: Telefone }>({
       },
       areaTransferencia: () => page.evaluate(() => window.__ponteCordova?.areaTransferencia ?? null),
       pressionarVoltar: async () => {
-        await page.evaluate(() => window.__ponteCordova?.pressionarVoltar());
+        // Going back may leave the page before the call returns: that is the press working.
+        await page
+          .evaluate(() => window.__ponteCordova?.pressionarVoltar())
+          .catch((erro: Error) => {
+            if (!/Execution context was destroyed/.test(erro.message)) throw erro;
+          });
       },
       ajustar: async (valores) => {
         await page.route('**/cordova/app/shared/common/globalConfig.js', async (rota) => {

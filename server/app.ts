@@ -9,18 +9,27 @@ import { DesafiosLogin } from './desafio';
 import { agoraDe } from './mundo/datas';
 import { Mundo } from './mundo/mundo';
 import { carregarSemente, type SementeMundo } from './mundo/semente';
+import { geocodificacaoRoutes } from './outside/geocodificacao';
 import { healthRoutes } from './outside/health';
 import { addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
+import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
+import { contaRoutes } from './routes/conta';
 import { desafioRoutes } from './routes/desafio';
 import { documentosRoutes } from './routes/documentos';
 import { errorReportRoutes } from './routes/errorReport';
+import { faixasPrecoRoutes } from './routes/faixasPreco';
+import { historicoConsumoRoutes } from './routes/historicoConsumo';
 import { informacoesPublicasRoutes } from './routes/informacoesPublicas';
 import { ligacaoRoutes } from './routes/ligacao';
 import { loginRoutes } from './routes/login';
+import { ocorrenciasRoutes } from './routes/ocorrencias';
+import { ouvidoriaRoutes } from './routes/ouvidoria';
 import { servicosRoutes } from './routes/servicos';
+import { simulacaoConsumoRoutes } from './routes/simulacaoConsumo';
+import { solicitacoesRoutes } from './routes/solicitacoes';
 import { tokenRoutes } from './routes/token';
 import { loadSeed, type Seed } from './seed';
 import { LiveSettings, loadSettings, type Settings } from './settings';
@@ -45,6 +54,14 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   acessoUsuariosRoutes,
   informacoesPublicasRoutes,
+  historicoConsumoRoutes,
+  autoLeituraRoutes,
+  faixasPrecoRoutes,
+  simulacaoConsumoRoutes,
+  ocorrenciasRoutes,
+  solicitacoesRoutes,
+  ouvidoriaRoutes,
+  contaRoutes,
 ];
 
 /** The outside services' stand-ins. */
@@ -87,6 +104,8 @@ export interface ServerOptions extends ErrorHandlingOptions {
   settings?: Settings;
   seed?: Seed;
   mundo?: SementeMundo;
+  /** The reverse-geocoding service's key: the one the portal sends, and the one the outside stand-in accepts. */
+  chaveGeocodificacao?: string;
 }
 
 function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
@@ -106,7 +125,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const mundo = new Mundo(options.mundo ?? carregarSemente(), () => agoraDe(settings.current.dataAtual));
   const reinicios: (() => void)[] = [() => tokens.clear(), () => mundo.reiniciar()];
   const desafios = new DesafiosLogin(() => settings.current.desafioLogin);
-  app.decorate('portal', { settings, tokens, seed: options.seed ?? loadSeed(), mundo, desafios, aoReiniciar: (acao: () => void) => reinicios.push(acao) });
+  app.decorate('portal', {
+    settings,
+    tokens,
+    seed: options.seed ?? loadSeed(),
+    mundo,
+    desafios,
+    chaveGeocodificacao: options.chaveGeocodificacao,
+    aoReiniciar: (acao: () => void) => reinicios.push(acao),
+  });
   addTokenCheck(app);
   app.register(helmet, SECURITY_HEADERS);
   app.register(rateLimit, { global: false });
@@ -122,10 +149,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-export function buildOutsideServer(options: Pick<ServerOptions, 'testMode' | 'reportError'> = {}): FastifyInstance {
+export function buildOutsideServer(options: Pick<ServerOptions, 'testMode' | 'reportError' | 'chaveGeocodificacao'> = {}): FastifyInstance {
   const control = options.testMode ? new TestControl() : undefined;
   const app = baseApp(options, control);
   if (control) app.register(controlRoutes, { control });
   for (const routes of OUTSIDE_ROUTES) app.register(routes);
+  app.register(geocodificacaoRoutes, { chave: options.chaveGeocodificacao });
   return app;
 }

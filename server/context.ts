@@ -12,6 +12,8 @@ export interface PortalContext {
   desafios: DesafiosLogin;
   /** Bills, booklets, debts and payments of the demo connections (server/mundo/). */
   mundo: Mundo;
+  /** The key the back end sends to the reverse-geocoding service; never sent to the portal. */
+  chaveGeocodificacao: string | undefined;
   /** Registers state that the test control's "reiniciar" puts back. */
   aoReiniciar(acao: () => void): void;
 }

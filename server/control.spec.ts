@@ -159,13 +159,16 @@ describe('request log', () => {
     const token = await loginToken(app, { login: 'maria.silva', senha: 'Agua@2024', typeAuth: '5' });
     await app.inject({ url: '/api/BuscarLigacao', headers: { authorization: `Bearer ${token}` } });
     await app.inject({ method: 'POST', url: '/api/x', payload: { dados: { novaSenha: 'Segredo1' } } });
+    await app.inject({ url: '/maps/api/geocode/json?latlng=1,2&key=ChaveDoServico' });
     const text = (await app.inject({ url: '/__control/requisicoes' })).body;
     expect(text).not.toContain('Agua@2024');
     expect(text).not.toContain(token);
     expect(text).not.toContain('Segredo1');
-    const [grant, favicon] = JSON.parse(text);
+    expect(text).not.toContain('ChaveDoServico');
+    const [grant, favicon, , servico] = JSON.parse(text);
     expect(grant.corpo).toBe('grant_type=password&login=maria.silva&senha=***&typeAuth=5');
     expect(favicon.headers.authorization).toBe('Bearer ***');
+    expect(servico.query).toEqual({ latlng: '1,2', key: '***' });
   });
 
   it('logs a body that failed to parse', async () => {

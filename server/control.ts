@@ -34,6 +34,8 @@ declare module 'fastify' {
 const CONTROL_PREFIX = '/__control/';
 const MASK = '***';
 const SECRET_KEY = /senha|password/i;
+/** Query names that carry a credential: an outside service's key goes in its query. */
+const SECRET_QUERY = /senha|password|^key$/i;
 
 export function isControlPath(path: string): boolean {
   return path.toLowerCase().startsWith(CONTROL_PREFIX);
@@ -119,7 +121,8 @@ function queryOf(url: string): Record<string, string | string[]> {
   const q = url.indexOf('?');
   const out: Record<string, string | string[]> = {};
   if (q === -1) return out;
-  for (const [k, v] of new URLSearchParams(url.slice(q + 1))) {
+  for (const [k, valor] of new URLSearchParams(url.slice(q + 1))) {
+    const v = SECRET_QUERY.test(k) ? MASK : valor;
     const prev = out[k];
     out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
   }

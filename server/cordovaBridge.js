@@ -265,7 +265,13 @@
       } else if (escolhida.falha) {
         depois(() => falha?.(escolhida.falha));
       } else {
-        depois(() => ok({ coords: { latitude: escolhida.latitude, longitude: escolhida.longitude, accuracy: 20 }, timestamp: Date.now() }));
+        // A slow fix: answered after `atrasoMs`, or as a time-out when that is past the request's limit.
+        const atraso = escolhida.atrasoMs ?? 0;
+        if (opcoes?.timeout !== undefined && atraso >= opcoes.timeout) {
+          setTimeout(() => falha?.({ code: 3, message: 'Timeout expired' }), opcoes.timeout);
+          return;
+        }
+        setTimeout(() => ok({ coords: { latitude: escolhida.latitude, longitude: escolhida.longitude, accuracy: 20 }, timestamp: Date.now() }), atraso);
       }
     },
     watchPosition() {

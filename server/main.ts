@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildOutsideServer, buildServer, DEFAULT_PHONE_ROOT, DEFAULT_WEB_ROOT } from './app';
+import { chaveDeDemonstracao } from './outside/geocodificacao';
 import { loadSettings, outsidePortFromEnv } from './settings';
 
 const HOST = '127.0.0.1';
@@ -25,8 +26,9 @@ async function main(): Promise<void> {
   }
 
   const phoneRoot = process.env['PORTAL_PHONE_ROOT']?.trim() || DEFAULT_PHONE_ROOT;
-  const portal = buildServer({ testMode, webRoot, phoneRoot, settings: loadSettings() });
-  const outside = buildOutsideServer({ testMode });
+  const chaveGeocodificacao = chaveDeDemonstracao();
+  const portal = buildServer({ testMode, webRoot, phoneRoot, settings: loadSettings(), chaveGeocodificacao });
+  const outside = buildOutsideServer({ testMode, chaveGeocodificacao });
   await outside.listen({ host: HOST, port: outsidePort });
   await portal.listen({ host: HOST, port: portalPort });
 

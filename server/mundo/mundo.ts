@@ -6,7 +6,10 @@ import type { Restituicao } from '../../src/app/api/restituicoes';
 import type { ContaSimulacao, HonorarioSimulacao } from '../../src/app/api/simulacaoParcelamento';
 import { HttpError } from '../pipeline';
 import type { Ligacao } from '../seed';
+import type { ConsumoMes, EnvioAutoLeitura } from '../../src/app/api/consumo';
+import type { CategoriaSimulacao, CategoriaTarifa, CamposSimulacao, FaixaSimulacao, ParametrosSimulacao } from '../../src/app/api/tarifas';
 import { codigoBarras, type CodigoBarras, modulo10 } from './codigoBarras';
+import { type AutoLeituraRegistrada, leituraAnterior, quadroConsumo, recusaAutoLeitura, recusaEnvioAutoLeitura } from './consumo';
 import { compararMeses, dataHoraJson, dataJson, type Dia, diaDe, diasEntre, type Mes, mesDe, somarDias, textoMes } from './datas';
 import { centavos, reais, somar } from './dinheiro';
 import {
@@ -20,6 +23,7 @@ import {
   type Registros,
 } from './registros';
 import type { ParametrosMundo, SementeMundo } from './semente';
+import { categoriasSimulacao, faixasPreco, simular } from './tarifas';
 
 /** A refusal the customer should read, answered as 400 unless said otherwise. */
 export class RecusaMundo extends HttpError {
@@ -72,6 +76,10 @@ export interface ChaveCarne {
 /** What the screens change, per server; "reiniciar" of the test control puts it back. */
 class EstadoMundo {
   emails = new Map<number, string>();
+  /** Connections whose monthly contribution is on. */
+  contribuicoesAtivadas = new Set<number>();
+  /** The amount each connection saved last, kept when it switches the contribution off. */
+  valoresContribuicao = new Map<number, number>();
   contribuicoesRemovidas = new Set<number>();
   /** contaId → grouping made by the agreement. */
   agrupamentosDoAcordo = new Map<number, number>();
@@ -80,6 +88,9 @@ class EstadoMundo {
   pagamentosParcelas = new Map<number, Pagamento>();
   /** carneParcelaId → new deadline set with the late charges. */
   acrescimos = new Map<number, Dia>();
+  autoLeituras: AutoLeituraRegistrada[] = [];
+  /** Service-request numbers the world hands out. */
+  proximoChamado = 482_001;
 }
 
 const ATRASO = (vencimento: Dia, hoje: Dia) => Math.max(0, diasEntre(vencimento, hoje));
@@ -276,6 +287,25 @@ export class Mundo {
   /** The "Salvar e-mail" tick: the address becomes the connection's e-mail for bills. */
   salvarEmail(cdc: number, email: string): void {
     this.estado.emails.set(cdc, email);
+  }
+
+  /** Whether the connection's monthly contribution is on, and the amount it saved last (if any). */
+  contribuicao(cdc: number): { ativada: boolean; valor: number | undefined } {
+    return { ativada: this.estado.contribuicoesAtivadas.has(cdc), valor: this.estado.valoresContribuicao.get(cdc) };
+  }
+
+  ativarContribuicao(cdc: number, valor: number): void {
+    this.estado.contribuicoesAtivadas.add(cdc);
+    this.estado.valoresContribuicao.set(cdc, valor);
+  }
+
+  desativarContribuicao(cdc: number): void {
+    this.estado.contribuicoesAtivadas.delete(cdc);
+  }
+
+  /** An open bill carries the contribution while the connection has it on and the customer did not take it off this bill. */
+  contribuicaoNaConta(cdc: number, c: ContaRegistro): boolean {
+    return this.contribuicao(cdc).ativada && !c.pagamento && !this.contribuicaoRemovida(cdc, c.contaId);
   }
 
   /** The customer took the monthly contribution off this bill. */
@@ -668,5 +698,86 @@ export class Mundo {
   /** The certificate of that number and validation code, if one was issued (expired ones too: compare `validade` with `hoje()`). */
   certidao(numero: string, codigoValidacao: string): CertidaoRegistro | undefined {
     return this.registros().certidoes.find((c) => c.numero === numero.trim() && c.codigoValidacao.toUpperCase() === codigoValidacao.trim().toUpperCase());
+  }
+
+  // ---------------------------------------------------------------- consumption and self reading
+
+  /** "Ligacao/QuadroConsumo"; empty for a connection without records. */
+  quadroConsumo(cdc: number, skip: number, take: number): ConsumoMes[] {
+    const ligacao = this.ligacao(cdc);
+    return ligacao ? quadroConsumo(ligacao, skip, take) : [];
+  }
+
+  /** "Leituras/LeituraAnterior": the meter's last reading, m³. */
+  leituraAnterior(cdc: number): number {
+    const ligacao = this.ligacao(cdc);
+    return ligacao ? leituraAnterior(ligacao) : 0;
+  }
+
+  /** Why the connection cannot send a self reading today; null while its window is open. */
+  recusaAutoLeitura(cdc: number): string | null {
+    const ligacao = this.ligacao(cdc);
+    return ligacao ? recusaAutoLeitura(ligacao, this.hoje()) : 'Ligação não encontrada.';
+  }
+
+  /** "Leituras/RegistrarAutoLeitura": registers the reading as a service request and returns its number. */
+  registrarAutoLeitura(cdc: number, envio: Partial<Record<keyof EnvioAutoLeitura, unknown>>): number {
+    const ligacao = this.ligacao(cdc);
+    const recusa = ligacao ? (recusaAutoLeitura(ligacao, this.hoje()) ?? recusaEnvioAutoLeitura(ligacao, envio)) : 'Ligação não encontrada.';
+    if (recusa) throw new RecusaMundo(recusa);
+    const chamadoId = this.estado.proximoChamado++;
+    this.estado.autoLeituras.push({
+      chamadoId,
+      cdc,
+      data: this.hoje(),
+      leitura: Number(envio.leitura),
+      informante: String(envio.informante).trim(),
+      telefone: String(envio.telefone).trim(),
+    });
+    return chamadoId;
+  }
+
+  /** The self readings registered for the connection, oldest first. */
+  autoLeituras(cdc: number): AutoLeituraRegistrada[] {
+    return this.estado.autoLeituras.filter((a) => a.cdc === cdc);
+  }
+
+  // ---------------------------------------------------------------- tariffs and consumption simulation
+
+  /** "Contas/FaixasPreco". */
+  faixasPreco(): CategoriaTarifa[] {
+    return faixasPreco(this.registros().tarifas);
+  }
+
+  /** "api/simulacaoConsumo/simulacaoComboCategoria". */
+  categoriasSimulacao(): CategoriaSimulacao[] {
+    return categoriasSimulacao(this.registros().tarifas);
+  }
+
+  /**
+   * The simulation's defaults: the connection's category, economies and last
+   * billed consumption when logged in, else the first category, one economy
+   * and the table's default consumption. The table's validity travels with
+   * them and must come back with the request.
+   */
+  parametrosSimulacao(ligacao: { cdc: number; categoria: string } | null, utilizaEconomiaSimulacaoConsumo: boolean): ParametrosSimulacao {
+    const tarifas = this.registros().tarifas;
+    const registro = ligacao ? this.ligacao(ligacao.cdc) : undefined;
+    const categoria = tarifas.categorias.find((c) => c.descricao === ligacao?.categoria) ?? tarifas.categorias[0];
+    return {
+      camposPadrao: {
+        categoria: categoria?.historicoCategoriaId ?? null,
+        economia: registro?.economias ?? 1,
+        consumo: registro?.consumos[0]?.consumo ?? tarifas.consumoPadrao,
+        vigencia: dataJson(tarifas.vigencia),
+      },
+      parametros: { utilizaEconomiaSimulacaoConsumo },
+    };
+  }
+
+  /** "SimulacaoConsumo/Simulacao": the bands the consumption reaches, priced. */
+  simular(campos: Partial<CamposSimulacao>): FaixaSimulacao[] {
+    const tarifas = this.registros().tarifas;
+    return simular(tarifas, dataJson(tarifas.vigencia), campos);
   }
 }

@@ -1,6 +1,6 @@
-import { type Dia, type Mes, resolverAno, resolverData, resolverMes } from './datas';
+import { compararMeses, type Dia, type Mes, resolverAno, resolverData, resolverMes, textoMes } from './datas';
 import { centavos } from './dinheiro';
-import type { CertidaoSemente, ContaSemente, LigacaoSemente, PagamentoSemente, ParcelaSemente, SementeMundo } from './semente';
+import type { CertidaoSemente, ContaSemente, LigacaoSemente, PagamentoSemente, ParcelaSemente, SementeMundo, TarifasSemente } from './semente';
 
 /**
  * The world's records for one current date: every date resolved, every amount
@@ -92,6 +92,13 @@ export interface RestituicaoRegistro {
   valorRestituicao: number;
 }
 
+/** A month of the consumption history. */
+export interface ConsumoRegistro {
+  referencia: Mes;
+  /** m³. */
+  consumo: number;
+}
+
 export interface LigacaoRegistro {
   cdc: number;
   email: string;
@@ -101,6 +108,25 @@ export interface LigacaoRegistro {
   servicosALancar: ServicoALancarRegistro[];
   guias: GuiaRegistro[];
   restituicoes: RestituicaoRegistro[];
+  /** The launched bills' consumption and the seeded months, newest first. */
+  consumos: ConsumoRegistro[];
+  leituraInicial: number;
+  autoLeitura: { inicio: Dia; fim: Dia } | null;
+  economias: number;
+}
+
+export interface FaixaTarifaRegistro {
+  limiteMinimo: number;
+  limiteMaximo: number;
+  /** Cents per m³. */
+  valorAgua: number;
+  valorEsgoto: number;
+}
+
+export interface TarifasRegistro {
+  vigencia: Dia;
+  consumoPadrao: number;
+  categorias: { historicoCategoriaId: number; descricao: string; faixas: FaixaTarifaRegistro[] }[];
 }
 
 export interface CertidaoRegistro {
@@ -114,6 +140,7 @@ export interface CertidaoRegistro {
 export interface Registros {
   ligacoes: Map<number, LigacaoRegistro>;
   certidoes: CertidaoRegistro[];
+  tarifas: TarifasRegistro;
 }
 
 const ZERO_CONTA: EncargosConta = { estornoParc: 0, multa: 0, juros: 0, correcao: 0, honorario: 0, desconto: 0 };
@@ -173,12 +200,19 @@ function parcela(p: ParcelaSemente, hoje: Dia): ParcelaRegistro {
   };
 }
 
+function consumos(contas: readonly ContaRegistro[], l: LigacaoSemente, hoje: Dia): ConsumoRegistro[] {
+  const faturados = contas.filter((c) => !c.naoLancada).map((c) => ({ referencia: c.referencia, consumo: c.consumo }));
+  const semConta = (l.consumos ?? []).map((c) => ({ referencia: resolverMes(c.referencia, hoje), consumo: c.consumo }));
+  return [...faturados, ...semConta].sort((a, b) => compararMeses(b.referencia, a.referencia));
+}
+
 function ligacao(l: LigacaoSemente, hoje: Dia): LigacaoRegistro {
+  const contas = l.contas.map((c) => conta(l.cdc, c, hoje));
   return {
     cdc: l.cdc,
     email: l.email,
     diaVencimento: l.diaVencimento,
-    contas: l.contas.map((c) => conta(l.cdc, c, hoje)),
+    contas,
     carnes: (l.carnes ?? []).map((c) => ({
       cdc: l.cdc,
       numero: c.numero,
@@ -206,6 +240,22 @@ function ligacao(l: LigacaoSemente, hoje: Dia): LigacaoRegistro {
       aguaOriginal: centavos(r.aguaOriginal),
       esgotoOriginal: centavos(r.esgotoOriginal),
       valorRestituicao: centavos(r.valorRestituicao),
+    })),
+    consumos: consumos(contas, l, hoje),
+    leituraInicial: l.leituraInicial ?? 0,
+    autoLeitura: l.autoLeitura ? { inicio: resolverData(l.autoLeitura.inicio, hoje), fim: resolverData(l.autoLeitura.fim, hoje) } : null,
+    economias: l.economias ?? 1,
+  };
+}
+
+function tarifas(t: TarifasSemente, hoje: Dia): TarifasRegistro {
+  return {
+    vigencia: resolverData(t.vigencia, hoje),
+    consumoPadrao: t.consumoPadrao,
+    categorias: t.categorias.map((c) => ({
+      historicoCategoriaId: c.historicoCategoriaId,
+      descricao: c.descricao,
+      faixas: c.faixas.map((f) => ({ ...f, valorAgua: centavos(f.valorAgua), valorEsgoto: centavos(f.valorEsgoto) })),
     })),
   };
 }
@@ -237,6 +287,17 @@ function conferir(registros: Registros, hoje: Dia): void {
       for (const n of repetidos(c.parcelas.map((p) => p.numeroParcela))) falhas.push(`parcela ${n} repetida no carnê ${c.numero}/${c.exercicio}`);
     }
   }
+  for (const l of ligacoes) {
+    for (const mes of repetidos(l.consumos.map((c) => textoMes(c.referencia))))
+      falhas.push(`consumo de ${mes} repetido na ligação ${l.cdc} (conta e mês sem conta)`);
+  }
+  for (const id of repetidos(registros.tarifas.categorias.map((c) => c.historicoCategoriaId))) falhas.push(`categoria ${id} repetida nas tarifas`);
+  for (const c of registros.tarifas.categorias) {
+    c.faixas.forEach((f, i) => {
+      const inicio = i === 0 ? 0 : c.faixas[i - 1]!.limiteMaximo + 1;
+      if (f.limiteMinimo !== inicio || f.limiteMaximo < f.limiteMinimo) falhas.push(`faixa ${i + 1} de ${c.descricao} não começa em ${inicio}`);
+    });
+  }
   const encargosDe = (e: object) => Object.values(e).some((v) => v !== 0);
   for (const c of contas) {
     if (!c.pagamento && c.vencimento >= hoje && encargosDe(c.encargos)) falhas.push(`conta ${c.contaId} tem encargos sem estar vencida`);
@@ -252,6 +313,7 @@ export function materializar(semente: SementeMundo, hoje: Dia): Registros {
   const registros: Registros = {
     ligacoes: new Map(semente.ligacoes.map((l) => [l.cdc, ligacao(l, hoje)])),
     certidoes: semente.parametros.certidoes.map((c) => certidao(c, hoje)),
+    tarifas: tarifas(semente.tarifas, hoje),
   };
   conferir(registros, hoje);
   return registros;

@@ -97,6 +97,19 @@ export interface RestituicaoSemente {
   valorRestituicao: number;
 }
 
+/** Billed consumption of a month whose bill is not seeded. */
+export interface ConsumoSemente {
+  referencia: string;
+  /** m³. */
+  consumo: number;
+}
+
+/** Days in which the customer may send the meter reading. */
+export interface JanelaAutoLeituraSemente {
+  inicio: string;
+  fim: string;
+}
+
 export interface LigacaoSemente {
   cdc: number;
   /** What this connection shows, for the person reading the file. */
@@ -109,6 +122,17 @@ export interface LigacaoSemente {
   servicosALancar?: ServicoALancarSemente[];
   guias?: GuiaSemente[];
   restituicoes?: RestituicaoSemente[];
+  /**
+   * The consumption history is the launched bills' consumption plus these
+   * months; a month in neither is a gap (no reading billed).
+   */
+  consumos?: ConsumoSemente[];
+  /** Meter reading before the oldest month of the history; the previous reading adds every month's consumption to it. */
+  leituraInicial?: number;
+  /** No window: the self reading is refused. */
+  autoLeitura?: JanelaAutoLeituraSemente;
+  /** Units served (default 1), the consumption simulation's default. */
+  economias?: number;
 }
 
 export interface CertidaoSemente {
@@ -154,9 +178,35 @@ export interface ParametrosMundo {
   certidoes: CertidaoSemente[];
 }
 
+export interface FaixaTarifaSemente {
+  limiteMinimo: number;
+  limiteMaximo: number;
+  /** Reais per m³. */
+  valorAgua: number;
+  valorEsgoto: number;
+}
+
+export interface CategoriaTarifaSemente {
+  historicoCategoriaId: number;
+  descricao: string;
+  /** Chained bands: the first starts at 0, each next one at the previous maximum + 1. */
+  faixas: FaixaTarifaSemente[];
+}
+
+/** The utility's tariff table (tarifas.json), which the tariff screen shows and the simulation prices with. */
+export interface TarifasSemente {
+  sobre: string;
+  /** Start of the table's validity; the simulation request must carry it back. */
+  vigencia: string;
+  /** The public simulation's default consumption, m³. */
+  consumoPadrao: number;
+  categorias: CategoriaTarifaSemente[];
+}
+
 export interface SementeMundo {
   parametros: ParametrosMundo;
   ligacoes: LigacaoSemente[];
+  tarifas: TarifasSemente;
 }
 
 const PASTA = new URL('../data/mundo/', import.meta.url);
@@ -178,5 +228,6 @@ export function carregarSemente(): SementeMundo {
   return {
     parametros: lerJson<ParametrosMundo>('parametros.json'),
     ligacoes: arquivos.map((nome) => lerJson<LigacaoSemente>(nome)),
+    tarifas: lerJson<TarifasSemente>('tarifas.json'),
   };
 }

@@ -8,14 +8,9 @@ import { textoJson, textoPuro } from '../respostaTexto';
 export const TEXTO_CONTRIBUICAO_ATIVADA = 'Contribuição mensal registrada com sucesso.';
 export const TEXTO_CONTRIBUICAO_DESATIVADA = 'Contribuição mensal desativada com sucesso.';
 
-/** The monthly contribution service; whether it is on, and the amount last saved, are kept per connection. */
+/** The monthly contribution service; whether it is on, and the amount last saved, are the world's, per connection. */
 export const servicosRoutes: FastifyPluginAsync = async (app) => {
-  const ativadas = new Set<number>();
-  const valores = new Map<number, number>();
-  app.portal.aoReiniciar(() => {
-    ativadas.clear();
-    valores.clear();
-  });
+  const { mundo } = app.portal;
 
   function oferta() {
     const { servicoContribuicao } = app.portal.settings.current;
@@ -28,8 +23,8 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/Servicos/ServicoContribuicao', async (request, reply): Promise<ServicoContribuicao | undefined> => {
     const { oferecido, descricao, valor } = app.portal.settings.current.servicoContribuicao;
     if (!oferecido) return reply.send();
-    const { cdc } = ligacaoDaRequisicao(request);
-    return { descricao, valor: valores.get(cdc) ?? valor, contribuicaoAtivada: ativadas.has(cdc) };
+    const contribuicao = mundo.contribuicao(ligacaoDaRequisicao(request).cdc);
+    return { descricao, valor: contribuicao.valor ?? valor, contribuicaoAtivada: contribuicao.ativada };
   });
 
   app.post('/api/Servicos/ServicoContribuicao', async (request, reply) => {
@@ -39,15 +34,13 @@ export const servicosRoutes: FastifyPluginAsync = async (app) => {
     if (typeof numero !== 'number' || !Number.isFinite(numero) || numero <= 0) {
       throw new HttpError(400, 'Informe um valor de contribuição maior que zero.');
     }
-    const { cdc } = ligacaoDaRequisicao(request);
-    ativadas.add(cdc);
-    valores.set(cdc, numero);
+    mundo.ativarContribuicao(ligacaoDaRequisicao(request).cdc, numero);
     return textoPuro(reply, TEXTO_CONTRIBUICAO_ATIVADA);
   });
 
   app.put('/api/Servicos/ServicoContribuicao', async (request, reply) => {
     oferta();
-    ativadas.delete(ligacaoDaRequisicao(request).cdc);
+    mundo.desativarContribuicao(ligacaoDaRequisicao(request).cdc);
     return textoJson(reply, TEXTO_CONTRIBUICAO_DESATIVADA);
   });
 };

@@ -2,7 +2,7 @@ import { appMenu, type ItemMenu } from './appMenu';
 import { appModules, type NomeModulo } from './appModules';
 import { MODULOS_DO_SHELL } from './modulosDoShell';
 import { TITULOS_DOS_ESTADOS } from './shared/common/services/telemetry/stateNameDecodeService';
-import { GUARDAS_POR_MODULO } from './shared/core/acessoModulos';
+import { GUARDAS_POR_ESTADO, GUARDAS_POR_MODULO } from './shared/core/acessoModulos';
 import { blocosHome } from './shared/core/controllers/homeController';
 
 // The shell's tables name modules and states by text; each must lead somewhere in the build that shows it.
@@ -38,6 +38,12 @@ const referencias: Referencia[] = [
     .filter((estado) => estado !== 'home')
     .map((estado) => ({ origem: `título de ${estado}`, modulo: estado.split('.')[0], estado, builds: { web: true, telefone: false } })),
   ...Object.keys(GUARDAS_POR_MODULO).map((modulo) => ({ origem: `guarda de ${modulo}`, modulo, builds: { web: true, telefone: false } })),
+  ...Object.keys(GUARDAS_POR_ESTADO).map((estado) => ({
+    origem: `guarda de ${estado}`,
+    modulo: estado.split('.')[0],
+    estado,
+    builds: { web: true, telefone: false },
+  })),
 ];
 
 describe('tabelas do shell', () => {

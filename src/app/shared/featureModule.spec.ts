@@ -83,6 +83,21 @@ describe('módulo de funcionalidade', () => {
     ]);
   });
 
+  it('uma tela pode ter um endereço que não é o do passo', () => {
+    const arquivo = () => Promise.resolve();
+    const modulo = new FeatureModule('Solicitacoes', {
+      telas: [
+        { passo: 'eventos', endereco: '/:ordemServicoId/eventos', arquivo },
+        { passo: 'resumoSolicitacaoRegistrada', endereco: '/registrada', arquivo },
+      ],
+    });
+    expect(rotasDoModulo(modulo)[0].children?.map((filho) => [filho.path, filho.data?.['estado']])).toEqual([
+      [':ordemServicoId/eventos', 'solicitacoes.eventos'],
+      ['registrada', 'solicitacoes.resumoSolicitacaoRegistrada'],
+    ]);
+    expect(modulo.moduleConfig.states[2]?.controller).toBe('solicitacoesResumoSolicitacaoRegistradaController');
+  });
+
   it('sem telas declaradas, o módulo usa os estados padrão', () => {
     const arquivo = () => Promise.resolve();
     const [raiz] = rotasDoModulo(new FeatureModule('Usuarios', { estadosPadrao: { lista: arquivo, incluir: arquivo, detalhes: arquivo, editar: arquivo } }));

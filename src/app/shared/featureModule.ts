@@ -29,6 +29,8 @@ export interface Tela<P extends string = string> {
   passo: P;
   /** Path parameters after the step, as ":cdc" or ":cdc/:ano". */
   params?: string;
+  /** The address under the module's when it is not the step's: "/registrada", "/:ordemServicoId/eventos". */
+  endereco?: string;
   resolve?: ResolveData;
   arquivo: ArquivoDaTela;
 }
@@ -101,7 +103,7 @@ export class FeatureModule<const M extends string = string, const P extends stri
     return {
       name: `${this.name}.${tela.passo}`,
       abstract: false,
-      url: tela.params ? `/${tela.passo}/${tela.params}` : `/${tela.passo}`,
+      url: tela.endereco ?? (tela.params ? `/${tela.passo}/${tela.params}` : `/${tela.passo}`),
       templateUrl: `${this.name}.${tela.passo}`,
       controller: this.nomeDoController(tela.passo),
       ...(tela.resolve ? { resolve: tela.resolve } : {}),

@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpParams, type HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from './common/baseServerConfig';
@@ -21,7 +21,8 @@ type Consulta = Readonly<Record<string, ValorConsulta>>;
  * "api/" (a module whose back end differs overrides `base`) and gives the body.
  * `get`, `post` and `put` read a JSON body; `getTexto`, `postTexto` and
  * `putTexto` read a text answer (bare or JSON-quoted), such as the text a send
- * answers for its success notice.
+ * answers for its success notice; `getDocumento` and `postDocumento` give the
+ * whole response of a document for the web download.
  */
 export abstract class ServicoModulo {
   protected readonly http = inject(HttpClient);
@@ -54,5 +55,14 @@ export abstract class ServicoModulo {
 
   protected delete<T>(caminho: string): Promise<T> {
     return firstValueFrom(this.http.delete<T>(this.base + caminho));
+  }
+
+  /** A document for the web download: the whole response, its body the file in base64 (`FileDownloadServiceWeb.processarDownload`). */
+  protected getDocumento(caminho: string, consulta?: Consulta): Promise<HttpResponse<string>> {
+    return firstValueFrom(this.http.get(this.base + caminho, { params: parametrosConsulta(consulta), observe: 'response', responseType: 'text' }));
+  }
+
+  protected postDocumento(caminho: string, corpo: unknown = null): Promise<HttpResponse<string>> {
+    return firstValueFrom(this.http.post(this.base + caminho, corpo, { observe: 'response', responseType: 'text' }));
   }
 }

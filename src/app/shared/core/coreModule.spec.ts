@@ -4,6 +4,7 @@ import { Router, provideRouter, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import type { ConfigVodazozUzavira } from '../configVodazozUzavira';
 import { comAcessoVerificado } from './acessoModulos';
+import { AccountService } from './services/accountService';
 import { destinoSemEstado } from './coreModule';
 import { nomeDoEstado } from '../common/estadoAtual';
 
@@ -17,13 +18,21 @@ function rotas(): Routes {
     ...comAcessoVerificado([
       { path: 'usuarios', data: { estado: 'usuarios' }, children: [{ path: 'lista', data: { estado: 'usuarios.lista' }, component: Tela }] },
       { path: 'conta', data: { estado: 'conta' }, children: [{ path: 'lista', data: { estado: 'conta.lista' }, component: Tela }] },
+      {
+        path: 'solicitacoes',
+        data: { estado: 'solicitacoes' },
+        children: [
+          { path: 'lista', data: { estado: 'solicitacoes.lista' }, component: Tela },
+          { path: 'registrar', data: { estado: 'solicitacoes.registrar' }, component: Tela },
+        ],
+      },
     ]),
     { path: '**', redirectTo: destinoSemEstado },
   ];
 }
 
 describe('rota de reserva e acesso aos módulos', () => {
-  function configurar(ajustes: Partial<ConfigVodazozUzavira>) {
+  function configurar(ajustes: Partial<ConfigVodazozUzavira>, responsavel: () => Promise<unknown> = () => Promise.resolve(true)) {
     globalThis.configVodazozUzavira = {
       serverUrl: '/',
       cordova: false,
@@ -35,7 +44,7 @@ describe('rota de reserva e acesso aos módulos', () => {
       rollbarConfig: { environment: 't', shouldLog: false },
       ...ajustes,
     };
-    TestBed.configureTestingModule({ providers: [provideRouter(rotas())] });
+    TestBed.configureTestingModule({ providers: [provideRouter(rotas()), { provide: AccountService, useValue: { responsavelAtual: responsavel } }] });
   }
 
   afterEach(() => {
@@ -63,5 +72,19 @@ describe('rota de reserva e acesso aos módulos', () => {
     expect(router.url).toBe('/pageNotFound?mc=0.25');
     await harness.navigateByUrl('/conta/lista');
     expect(nomeDoEstado(router.routerState.snapshot.root)).toBe('conta.lista');
+  });
+
+  it.each([
+    { caso: 'o responsável', resposta: () => Promise.resolve(true), estado: 'solicitacoes.registrar' },
+    { caso: 'quem não é responsável', resposta: () => Promise.resolve(false), estado: 'pageNotFound' },
+    { caso: 'uma leitura que falha', resposta: () => Promise.reject(new Error('500')), estado: 'pageNotFound' },
+  ])('a solicitação de serviço abre para $caso; a lista abre sempre', async ({ resposta, estado }) => {
+    configurar({}, resposta);
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    await harness.navigateByUrl('/solicitacoes/registrar');
+    expect(nomeDoEstado(router.routerState.snapshot.root)).toBe(estado);
+    await harness.navigateByUrl('/solicitacoes/lista');
+    expect(nomeDoEstado(router.routerState.snapshot.root)).toBe('solicitacoes.lista');
   });
 });

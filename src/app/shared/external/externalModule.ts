@@ -9,4 +9,14 @@ export const externalModule = new TelasPublicas([
   { estado: 'produto', arquivo: () => import('./controllers/produtoController') },
   { estado: 'politicaPrivacidade', arquivo: () => import('./controllers/politicaPrivacidadeController') },
   { estado: 'programacaoDiariaOs', arquivo: () => import('./controllers/programacaoDiariaOsController') },
+  { estado: 'faixasPreco', arquivo: () => import('./controllers/faixasPrecoController') },
+  { estado: 'simulacaoConsumo', arquivo: () => import('./controllers/simulacaoConsumoController') },
+  { estado: 'statusOcorrencias', arquivo: () => import('./controllers/statusOcorrenciasController') },
+  { estado: 'aberturaOcorrenciasTipo', soTelefone: true, arquivo: () => import('./controllers/aberturaOcorrenciasTipoController') },
+  {
+    estado: 'aberturaOcorrenciasFoto',
+    params: ':tipoOcorrenciaCidadaoId',
+    soTelefone: true,
+    arquivo: () => import('./controllers/aberturaOcorrenciasFotoController'),
+  },
 ]);

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, TemplateRef, effect, inject, input, output, viewChild } from '@angular/core';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
-import { DialogosPorId } from './abrirDialogo';
+import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { VuModal } from './vuModal';
 
 let proximoId = 0;
 
@@ -18,26 +17,20 @@ let proximoId = 0;
  */
 @Component({
   selector: 'vu-confirmation-modal',
+  imports: [VuModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.title]': 'null', style: 'display: none' },
   template: `
-    <ng-template #dialogo let-modal>
-      <div class="modal-header">
-        <h4 class="modal-title" [id]="idTitulo">{{ title() }}</h4>
-        <button type="button" class="btn-close" aria-label="Fechar" (click)="modal.dismiss('cruz')"></button>
-      </div>
+    <vu-modal #dialogo [handler]="handler()" [title]="title()" [descricao]="idPergunta" (fechado)="aoFechar()">
       <div class="modal-body" [id]="idPergunta"><ng-content /></div>
       <div class="modal-footer">
-        <button type="button" class="btn btn-secondary" (click)="cancelar()">Cancelar</button>
-        <button type="button" class="btn btn-primary" (click)="confirmar()">Confirmar</button>
+        <button type="button" class="btn btn-secondary" (click)="responder(false)">Cancelar</button>
+        <button type="button" class="btn btn-primary" (click)="responder(true)">Confirmar</button>
       </div>
-    </ng-template>
+    </vu-modal>
   `,
 })
 export class VuConfirmationModal {
-  private readonly modais = inject(NgbModal);
-  private readonly dialogos = inject(DialogosPorId);
-
   /** Element id by which screens open the dialog. */
   readonly handler = input.required<string>();
   /** Header text. */
@@ -45,45 +38,23 @@ export class VuConfirmationModal {
   /** Runs after a confirmed dialog has closed. */
   readonly confirmClick = output<void>({ alias: 'confirm-click' });
 
-  protected readonly idTitulo = `vu-confirmation-modal-${++proximoId}`;
-  protected readonly idPergunta = `${this.idTitulo}-pergunta`;
-  private readonly dialogo = viewChild.required<TemplateRef<unknown>>('dialogo');
-  private aberto: NgbModalRef | undefined;
+  protected readonly idPergunta = `vu-confirmation-modal-${++proximoId}`;
+  private readonly dialogo = viewChild.required(VuModal);
   private confirmed = false;
 
-  constructor() {
-    effect((onCleanup) => onCleanup(this.dialogos.registrar(this.handler(), () => this.abrir())));
-    inject(DestroyRef).onDestroy(() => this.aberto?.dismiss());
-  }
-
   abrir(): void {
-    if (this.aberto) {
-      return;
-    }
-    this.confirmed = false;
-    const modal = this.modais.open(this.dialogo(), {
-      ariaLabelledBy: this.idTitulo,
-      ariaDescribedBy: this.idPergunta,
-      windowClass: this.handler(),
-    });
-    this.aberto = modal;
-    modal.shown.subscribe(() => (this.confirmed = false));
-    modal.hidden.subscribe(() => {
-      this.aberto = undefined;
-      if (this.confirmed) {
-        this.confirmed = false;
-        this.confirmClick.emit();
-      }
-    });
+    this.dialogo().abrir();
   }
 
-  protected confirmar(): void {
-    this.confirmed = true;
-    this.aberto?.close();
+  protected responder(confirmado: boolean): void {
+    this.confirmed = confirmado;
+    this.dialogo().fechar();
   }
 
-  protected cancelar(): void {
+  // A confirmation never carries over to the next opening.
+  protected aoFechar(): void {
+    const confirmado = this.confirmed;
     this.confirmed = false;
-    this.aberto?.close();
+    if (confirmado) this.confirmClick.emit();
   }
 }

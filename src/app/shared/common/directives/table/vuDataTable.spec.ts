@@ -69,7 +69,16 @@ const COLUNAS: ColunaTabela<Pessoa>[] = [
   imports: [VuDataTable, VuCelula],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <vu-data-table [colunas]="colunas" [linhas]="linhas()" rotulo="Pessoas" [ordenacaoInicial]="ordem()" [carregando]="carregando()">
+    <vu-data-table
+      [colunas]="colunas"
+      [linhas]="linhas()"
+      rotulo="Pessoas"
+      [ordenacaoInicial]="ordem()"
+      [carregando]="carregando()"
+      [classeLinha]="classe"
+      [linhasClicaveis]="clicaveis()"
+      (linhaClicada)="clicada.set($event.nome)"
+    >
       <ng-template vuCelula="opcoes" [vuCelulaDe]="linhas()" let-pessoa>
         <button type="button" (click)="escolhida.set(pessoa.nome)">Escolher {{ pessoa.nome }}</button>
       </ng-template>
@@ -82,6 +91,9 @@ class Tela {
   readonly ordem = signal<OrdemTabela | null>(null);
   readonly carregando = signal(false);
   readonly escolhida = signal('');
+  readonly clicaveis = signal(false);
+  readonly clicada = signal('');
+  readonly classe = (p: Pessoa) => [p.cidade === 'Recife' ? 'table-warning' : '', p.nome === this.escolhida() ? 'table-info' : ''].join(' ').trim();
 }
 
 describe('VuDataTable', () => {
@@ -136,6 +148,15 @@ describe('VuDataTable', () => {
     expect(tabela.tamanhoPagina()).toBe(tamanho);
     expect(tabela.info()).toBe(info);
     expect(tabela.paginaAtual()).toBe(atual);
+  });
+
+  it('a classe de cada linha segue a tela', async () => {
+    const { tabela } = await montar(pessoas(5));
+    expect(tabela.linhasComClasse('table-info')).toEqual([]);
+    await tabela.clicarNaLinha('Escolher Pessoa 3');
+    expect(tabela.linhasComClasse('table-info')).toEqual([2]);
+    await tabela.clicarNaLinha('Escolher Pessoa 5');
+    expect(tabela.linhasComClasse('table-info')).toEqual([4]);
   });
 
   it('pesquisa por palavras em qualquer ordem, sem acento, volta à 1ª página e diz de quantos filtrou', async () => {
@@ -209,6 +230,21 @@ describe('VuDataTable', () => {
     const { fixture, tabela } = await montar(pessoas(3));
     await tabela.clicarNaLinha('Escolher Pessoa 2');
     expect(fixture.componentInstance.escolhida()).toBe('Pessoa 2');
+  });
+
+  it('linhas com classe própria; clicáveis, o clique fora dos botões dá a linha', async () => {
+    const { fixture, tabela } = await montar(pessoas(3));
+    expect(tabela.classesDasLinhas()).toEqual(['', 'table-warning', '']);
+    await tabela.clicarLinha(1);
+    expect(fixture.componentInstance.clicada()).toBe('');
+    fixture.componentInstance.clicaveis.set(true);
+    await fixture.whenStable();
+    expect(tabela.host.querySelector('table')?.classList).toContain('table-clickable');
+    await tabela.clicarLinha(1);
+    expect(fixture.componentInstance.clicada()).toBe('Pessoa 2');
+    fixture.componentInstance.clicada.set('');
+    await tabela.clicarNaLinha('Escolher Pessoa 3');
+    expect(fixture.componentInstance.clicada()).toBe('');
   });
 
   it.each([

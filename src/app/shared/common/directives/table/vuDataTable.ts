@@ -4,13 +4,16 @@ import {
   Component,
   DestroyRef,
   Directive,
+  ElementRef,
   PendingTasks,
   TemplateRef,
+  afterNextRender,
   computed,
   contentChildren,
   inject,
   input,
   linkedSignal,
+  output,
   signal,
 } from '@angular/core';
 import {
@@ -210,6 +213,37 @@ export class VuCelula<T = any> {
 let proximoId = 0;
 
 /**
+ * The table's scroll box: while the table is wider than the screen, the box
+ * takes the keyboard focus (a named region), so that the arrow keys scroll
+ * it even when no cell holds a button.
+ */
+@Directive({
+  selector: '[vuRolagemTabela]',
+  host: {
+    '[attr.tabindex]': 'rola() ? 0 : null',
+    '[attr.role]': 'rola() ? "region" : null',
+    '[attr.aria-label]': 'rola() ? vuRolagemTabela() : null',
+  },
+})
+export class VuRolagemTabela {
+  readonly vuRolagemTabela = input.required<string>();
+  protected readonly rola = signal(false);
+
+  constructor() {
+    const caixa = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destruir = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const medir = () => this.rola.set(caixa.scrollWidth > caixa.clientWidth);
+      const observador = new ResizeObserver(medir);
+      observador.observe(caixa);
+      if (caixa.firstElementChild) observador.observe(caixa.firstElementChild);
+      destruir.onDestroy(() => observador.disconnect());
+    });
+  }
+}
+
+/**
  * The portal's data table: a real `<table>` with search, paging and
  * sorting on the rows it is given, in the portal's Portuguese texts.
  *
@@ -227,16 +261,21 @@ let proximoId = 0;
  * - `carregando` (false): "Carregando..." in place of the rows.
  * - `processando` (false): "Processando..." over the table while the screen works.
  * - `idLinha`: a stable key per row; by default its position.
+ * - `classeLinha`: classes of a row's `<tr>` (a status colour, as "table-success",
+ *   or "table-info" for a picked row), from the row; none by default.
+ * - `linhasClicaveis` (false): rows show a pointer and a click on a row, outside
+ *   its links and buttons, emits `linhaClicada` with the row. Give keyboard
+ *   users the same action as a link or button in a cell.
  *
  * Cells show their column's `valor` as text; a column's cells take a
  * template instead when one is given as content:
  * `<ng-template vuCelula="opcoes" let-linha>…</ng-template>`.
  *
- * No outputs: buttons in cell templates call the screen directly.
+ * Buttons in cell templates call the screen directly.
  */
 @Component({
   selector: 'vu-data-table',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, VuRolagemTabela],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .vu-data-table {
@@ -307,8 +346,8 @@ let proximoId = 0;
       @if (processando()) {
         <div class="vu-processando" role="status">{{ textoProcessando }}</div>
       }
-      <div class="table-responsive">
-        <table class="table table-striped table-bordered mb-2" [id]="idTabela">
+      <div class="table-responsive" [vuRolagemTabela]="rotulo()">
+        <table class="table table-striped table-bordered mb-2" [class.table-clickable]="linhasClicaveis()" [id]="idTabela">
           <caption class="visually-hidden">
             {{
               rotulo()
@@ -337,7 +376,7 @@ let proximoId = 0;
               </tr>
             } @else {
               @for (linha of linhasMostradas(); track linha.id) {
-                <tr>
+                <tr [class]="classeLinha()?.(linha.original) ?? ''" (click)="clicar($event, linha.original)">
                   @for (coluna of colunasVisiveis(); track coluna.id) {
                     <!-- A text cell is a bound text and makes no view of its own, so long pages draw fast. -->
                     <td [attr.class]="coluna.classe || null">
@@ -407,6 +446,9 @@ export class VuDataTable<T extends RowData> {
   readonly carregando = input(false);
   readonly processando = input(false);
   readonly idLinha = input<((linha: T, indice: number) => string) | null>(null);
+  readonly classeLinha = input<((linha: T) => string | null | undefined) | null>(null);
+  readonly linhasClicaveis = input(false);
+  readonly linhaClicada = output<T>();
 
   private readonly celulas = contentChildren(VuCelula);
   private readonly tarefas = inject(PendingTasks);
@@ -478,6 +520,11 @@ export class VuDataTable<T extends RowData> {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.encerrarEspera());
+  }
+
+  protected clicar(evento: MouseEvent, linha: T): void {
+    const alvo = evento.target as Element | null;
+    if (this.linhasClicaveis() && !alvo?.closest('a, button, input, select, textarea, label')) this.linhaClicada.emit(linha);
   }
 
   /** Filters once the typing pauses; the page counts as busy meanwhile, so a test's `whenStable` sees the result. */

@@ -1,5 +1,18 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, WritableSignal, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  WritableSignal,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { escutarEvento } from '../../services/http/eventService';
 
 export const TITULO_RESUMO_ERROS = 'Os seguintes erros foram encontrados:';
@@ -64,11 +77,11 @@ export class VuErrorSummary {
   private readonly caixa = viewChild<ElementRef<HTMLElement>>('caixa');
 
   constructor() {
-    // Every new list takes the focus once it is drawn.
-    afterRenderEffect(() => {
-      const caixa = this.caixa();
-      if (caixa && this.itens().length) {
-        caixa.nativeElement.focus();
+    const injetor = inject(Injector);
+    // Every new list takes the focus once it is drawn (the pages' other focus moves use the same hook).
+    effect(() => {
+      if (this.itens().length) {
+        afterNextRender(() => this.caixa()?.nativeElement.focus(), { injector: injetor });
       }
     });
   }

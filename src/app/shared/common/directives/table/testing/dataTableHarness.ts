@@ -27,6 +27,24 @@ export class DataTableHarness extends HarnessBase {
     return Array.from(this.host.querySelectorAll('tbody tr'), (tr) => Array.from(tr.children, (td) => HarnessBase.texto(td)));
   }
 
+  /** The classes of each row shown, in alphabetical order. */
+  classesDasLinhas(): string[] {
+    return Array.from(this.host.querySelectorAll('tbody tr'), (tr) => Array.from(tr.classList).sort().join(' '));
+  }
+
+  /** Clicks a row shown (0-based) outside its buttons, as a mouse user does. */
+  async clicarLinha(indice: number): Promise<void> {
+    const linha = this.host.querySelectorAll<HTMLElement>('tbody tr')[indice];
+    if (!linha) throw new Error(`A tabela não mostra a linha ${indice}.`);
+    (linha.querySelector('td') ?? linha).click();
+    await this.estabilizar();
+  }
+
+  /** Positions (0-based) of the rows shown whose `<tr>` has the class, as `classeLinha` gives it. */
+  linhasComClasse(classe: string): number[] {
+    return Array.from(this.host.querySelectorAll('tbody tr'), (tr, i) => (tr.classList.contains(classe) ? i : -1)).filter((i) => i >= 0);
+  }
+
   /** The cells of one column (0-based) of the rows shown. */
   coluna(indice: number): string[] {
     return this.linhas().map((linha) => linha[indice] ?? '');
