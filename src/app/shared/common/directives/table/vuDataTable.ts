@@ -380,7 +380,7 @@ export class VuRolagemTabela {
                   @for (coluna of colunasVisiveis(); track coluna.id) {
                     <!-- A text cell is a bound text and makes no view of its own, so long pages draw fast. -->
                     <td [attr.class]="coluna.classe || null">
-                      {{ templates().has(coluna.id) ? '' : linha.getValue(coluna.id) }}
+                      <ng-container>{{ templates().has(coluna.id) ? '' : linha.getValue(coluna.id) }}</ng-container>
                       @if (templates().get(coluna.id); as celula) {
                         <ng-container *ngTemplateOutlet="celula; context: { $implicit: linha.original, indice: linha.index }" />
                       }
