@@ -77,8 +77,6 @@ export const test = base.extend<{ portal: Portal }, { standIn: StandIn }>({
       },
     };
     await use(portal);
-    // A page may still be fetching, through a test's route, a file it loads once idle (the shared dialogs).
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(inesperados, 'erros inesperados no console').toEqual([]);
   },
 });
