@@ -35,6 +35,18 @@ const abrirShell = async (page: Page, portal: Portal) => {
   ).toBeVisible();
 };
 
+const abrirConsultaAgendamentos = async (page: Page, portal: Portal) => {
+  await portal.logar();
+  await page.goto(`${portal.url}home.html#/agendamentoAtendimentos/consultar`);
+  await page.getByLabel('CPF/CNPJ').pressSequentially('52998224725');
+  await page.getByLabel('E-mail').fill('ana.ferreira@example.com');
+  await page.getByRole('button', { name: 'Consultar' }).click();
+  return page
+    .getByRole('table', { name: 'Atendimentos agendados' })
+    .getByRole('button', { name: /^Cancelar agendamento/ })
+    .first();
+};
+
 const abrirContas = async (page: Page, portal: Portal) => {
   await portal.logar();
   await portal.parametros({ dataAtual: '2026-03-10T10:00' });
@@ -118,6 +130,24 @@ const casos: Caso[] = [
       await abrirContas(page, portal);
       await page.getByRole('button', { name: 'Ver código de barras da conta 02/2026' }).click();
       return page.getByRole('dialog', { name: 'Ver código de barras da conta 02/2026' }).getByLabel('Código de Barras');
+    },
+  },
+  {
+    nome: 'agendamento de atendimento, com o posto escolhido',
+    abrir: async (page, portal) => {
+      await portal.logar();
+      await page.goto(`${portal.url}home.html#/agendamentoAtendimentos/agendar`);
+      await page.getByRole('combobox', { name: 'Posto de atendimento', exact: true }).click();
+      await page.getByRole('option', { name: 'Posto Central' }).click();
+      return page.getByRole('heading', { name: 'Posto Central' });
+    },
+  },
+  { nome: 'consulta de agendamentos, 375 px', largura: 375, abrir: abrirConsultaAgendamentos },
+  {
+    nome: 'confirmação do cancelamento de um agendamento',
+    abrir: async (page, portal) => {
+      await (await abrirConsultaAgendamentos(page, portal)).click();
+      return page.getByRole('dialog', { name: 'Cancelar Agendamento' }).getByRole('button', { name: 'Confirmar' });
     },
   },
   {
@@ -235,6 +265,8 @@ const casos: Caso[] = [
     { estado: 'produto', pronto: 'Simulação de Parcelamento de Débitos' },
     { estado: 'politicaPrivacidade', pronto: 'Seus direitos' },
     { estado: 'programacaoDiariaOs', pronto: 'Total de Ordens de Serviço: 19' },
+    { estado: 'consultarAgendaAtendimentos', pronto: 'Agendar Novo Atendimento' },
+    { estado: 'agendamentoAtendimentos', pronto: 'Selecione um posto de atendimento para ver mais informações.' },
     { estado: 'faixasPreco', pronto: 'R$ 12,90/m³' },
     { estado: 'simulacaoConsumo', pronto: 'Residencial' },
     { estado: 'statusOcorrencias', pronto: 'Número da Ocorrência' },

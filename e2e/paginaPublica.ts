@@ -15,7 +15,7 @@ export const TELAS_DOS_LINKS: Readonly<Record<string, string | null>> = {
   faixasPreco: 'Tarifas',
   simulacaoConsumo: 'Simulação de Consumo',
   aberturaChamado: null,
-  consultarAgendaAtendimentos: null,
+  consultarAgendaAtendimentos: 'Agendamento de Atendimento Presencial',
 };
 
 /** Opens a public screen by its address, as a visitor who typed or was sent the link; `base` is the web or the phone build's root. */

@@ -40,8 +40,10 @@ function endereco(info: AddressInfo | string | null): string {
 }
 
 export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promise<StandIn> {
+  // The agenda follows the portal's current date, which tests may set.
+  let agora = () => new Date();
   const chaveGeocodificacao = chaveDeDemonstracao();
-  const externoApp = buildOutsideServer({ testMode: true, chaveGeocodificacao });
+  const externoApp = buildOutsideServer({ testMode: true, chaveGeocodificacao, agora: () => agora() });
   await externoApp.listen({ host: '127.0.0.1', port: 0 });
   const externo = endereco(externoApp.server.address());
   const portalApp = buildServer({
@@ -52,6 +54,7 @@ export async function iniciarStandIn(webRoot: string, phoneRoot?: string): Promi
     settings: mergeSettings(defaultSettings(), { enderecoServicosExternos: externo, ...DESAFIO_FACIL }),
     chaveGeocodificacao,
   });
+  agora = () => portalApp.portal.mundo.agora();
   await portalApp.listen({ host: '127.0.0.1', port: 0 });
   const url = endereco(portalApp.server.address());
 

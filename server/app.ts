@@ -5,15 +5,18 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import { addTokenCheck } from './auth';
 import './context';
 import { controlRoutes, addTestHooks, TestControl } from './control';
+import { Agendamentos, carregarAgendamentos, type SementeAgendamentos } from './mundo/agendamentos';
 import { DesafiosLogin } from './desafio';
 import { agoraDe } from './mundo/datas';
 import { Mundo } from './mundo/mundo';
 import { carregarSemente, type SementeMundo } from './mundo/semente';
+import { agendamentosRoutes } from './outside/agendamentos';
 import { geocodificacaoRoutes } from './outside/geocodificacao';
 import { healthRoutes } from './outside/health';
-import { addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
+import { ALLOW_HEADERS_EXTERNOS, addBodyParsers, addCors, addErrorHandling, frameworkErrors, type ErrorHandlingOptions } from './pipeline';
 import { accountRoutes } from './routes/account';
 import { acessoUsuariosRoutes } from './routes/acessoUsuarios';
+import { appInfoRoutes } from './routes/appInfo';
 import { autoLeituraRoutes } from './routes/autoLeitura';
 import { configuracoesRoutes } from './routes/configuracoes';
 import { contaRoutes } from './routes/conta';
@@ -53,6 +56,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
   documentosRoutes,
   accountRoutes,
   acessoUsuariosRoutes,
+  appInfoRoutes,
   informacoesPublicasRoutes,
   historicoConsumoRoutes,
   autoLeituraRoutes,
@@ -65,7 +69,7 @@ const PORTAL_ROUTES: FastifyPluginAsync[] = [
 ];
 
 /** The outside services' stand-ins. */
-const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes];
+const OUTSIDE_ROUTES: FastifyPluginAsync[] = [healthRoutes, agendamentosRoutes];
 
 /**
  * The headers a page's meta tag cannot carry, which a deployment's web server
@@ -108,10 +112,10 @@ export interface ServerOptions extends ErrorHandlingOptions {
   chaveGeocodificacao?: string;
 }
 
-function baseApp(options: ServerOptions, control: TestControl | undefined): FastifyInstance {
+function baseApp(options: ServerOptions, control: TestControl | undefined, allowHeaders?: string): FastifyInstance {
   const app = Fastify({ logger: false, routerOptions: { caseSensitive: false }, frameworkErrors });
   if (control) addTestHooks(app, control);
-  addCors(app);
+  addCors(app, allowHeaders);
   addBodyParsers(app);
   addErrorHandling(app, options);
   return app;
@@ -149,10 +153,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-export function buildOutsideServer(options: Pick<ServerOptions, 'testMode' | 'reportError' | 'chaveGeocodificacao'> = {}): FastifyInstance {
+export interface OutsideServerOptions extends Pick<ServerOptions, 'testMode' | 'reportError' | 'chaveGeocodificacao'> {
+  /** The demo's current date and time, which the agenda's days follow; the portal's (its `dataAtual`) in the demo. */
+  agora?: () => Date;
+  agendamentos?: SementeAgendamentos;
+}
+
+export function buildOutsideServer(options: OutsideServerOptions = {}): FastifyInstance {
   const control = options.testMode ? new TestControl() : undefined;
-  const app = baseApp(options, control);
-  if (control) app.register(controlRoutes, { control });
+  const app = baseApp(options, control, ALLOW_HEADERS_EXTERNOS);
+  const agendamentos = new Agendamentos(options.agendamentos ?? carregarAgendamentos(), options.agora ?? (() => new Date()));
+  app.decorate('externo', { agendamentos });
+  if (control) app.register(controlRoutes, { control, onReset: () => agendamentos.reiniciar() });
   for (const routes of OUTSIDE_ROUTES) app.register(routes);
   app.register(geocodificacaoRoutes, { chave: options.chaveGeocodificacao });
   return app;

@@ -1,3 +1,4 @@
+import type { Agendamentos } from './mundo/agendamentos';
 import type { DesafiosLogin } from './desafio';
 import type { Mundo } from './mundo/mundo';
 import type { Seed } from './seed';
@@ -18,8 +19,15 @@ export interface PortalContext {
   aoReiniciar(acao: () => void): void;
 }
 
+/** State of the outside services' stand-ins, reached as `app.externo`. */
+export interface OutsideContext {
+  /** The appointment back end's agenda. */
+  agendamentos: Agendamentos;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     portal: PortalContext;
+    externo: OutsideContext;
   }
 }

@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   const phoneRoot = process.env['PORTAL_PHONE_ROOT']?.trim() || DEFAULT_PHONE_ROOT;
   const chaveGeocodificacao = chaveDeDemonstracao();
   const portal = buildServer({ testMode, webRoot, phoneRoot, settings: loadSettings(), chaveGeocodificacao });
-  const outside = buildOutsideServer({ testMode, chaveGeocodificacao });
+  const outside = buildOutsideServer({ testMode, chaveGeocodificacao, agora: () => portal.portal.mundo.agora() });
   await outside.listen({ host: HOST, port: outsidePort });
   await portal.listen({ host: HOST, port: portalPort });
 

@@ -23,16 +23,18 @@ export const MENSAGEM_NAO_ENCONTRADO = 'Recurso não encontrado.';
 
 const ALLOW_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 const ALLOW_HEADERS = 'Authorization, Cordova, Content-Type';
+/** The outside services take the build header but never the portal's bearer token. */
+export const ALLOW_HEADERS_EXTERNOS = 'Cordova, Content-Type';
 const EXPOSE_HEADERS = 'Content-Disposition, Content-Type';
 
 /** Answers as a back end on another origin would, so the portal's cross-origin builds work too. */
-export function addCors(app: FastifyInstance): void {
+export function addCors(app: FastifyInstance, allowHeaders: string = ALLOW_HEADERS): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     reply.header('Access-Control-Allow-Origin', origin ?? '*');
     if (origin) reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Methods', ALLOW_METHODS);
-    reply.header('Access-Control-Allow-Headers', ALLOW_HEADERS);
+    reply.header('Access-Control-Allow-Headers', allowHeaders);
     reply.header('Access-Control-Expose-Headers', EXPOSE_HEADERS);
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();

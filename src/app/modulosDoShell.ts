@@ -1,4 +1,5 @@
 import type { NomeModulo } from './appModules';
+import { agendamentoAtendimentosModule } from './modules/agendamentoAtendimentos/agendamentoAtendimentosModule';
 import { autoLeituraModule } from './modules/autoLeitura/autoLeituraModule';
 import { contaModule } from './modules/conta/contaModule';
 import { faixasPrecoModule } from './modules/faixasPreco/faixasPrecoModule';
@@ -21,4 +22,5 @@ export const MODULOS_DO_SHELL: RegistroDeModulos<NomeModulo> = {
   solicitacoes: solicitacoesModule,
   ouvidoria: ouvidoriaModule,
   conta: contaModule,
+  agendamentoAtendimentos: agendamentoAtendimentosModule,
 };

@@ -1,4 +1,4 @@
-import { dataCurta, moeda } from './formatosBr';
+import { dataCurta, dataHoraCurta, moeda } from './formatosBr';
 
 describe('formatos brasileiros', () => {
   it.each([
@@ -10,6 +10,15 @@ describe('formatos brasileiros', () => {
     [null, ''],
   ])('a data %s aparece como "%s"', (texto, esperado) => {
     expect(dataCurta(texto)).toBe(esperado);
+  });
+
+  it.each([
+    ['2026-12-30T10:00:00', '30/12/2026 10:00'],
+    ['2027-01-05T09:05', '05/01/2027 09:05'],
+    ['2026-12-30', ''],
+    [null, ''],
+  ])('a data e hora %s aparece como "%s"', (texto, esperado) => {
+    expect(dataHoraCurta(texto)).toBe(esperado);
   });
 
   it.each([

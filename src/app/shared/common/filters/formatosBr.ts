@@ -15,6 +15,16 @@ export function dataCurta(texto: string | null | undefined): string {
   return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
 }
 
+/**
+ * "dd/MM/yyyy HH:mm" of a date and time the back end sends as local
+ * date-time text ("2026-12-30T10:00:00"): the day and clock as written,
+ * whatever the browser's time zone. Anything else gives "".
+ */
+export function dataHoraCurta(texto: string | null | undefined): string {
+  const partes = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(texto ?? '');
+  return partes ? `${partes[3]}/${partes[2]}/${partes[1]} ${partes[4]}:${partes[5]}` : '';
+}
+
 /** An amount in reais in the Brazilian form ("R$ 1.234,50"); no number gives "". */
 export function moeda(valor: number | null | undefined): string {
   return typeof valor === 'number' && Number.isFinite(valor) ? REAIS.format(valor) : '';

@@ -1,9 +1,9 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { BaseServerConfig } from '../../baseServerConfig';
-import { authInterceptorService, destinoDoBackEnd } from './authInterceptorService';
+import { SEM_AUTORIZACAO, authInterceptorService, destinoDoBackEnd } from './authInterceptorService';
 import { avisoDeFalhaInterceptor, textoNotificacaoErro } from './avisoDeFalhaInterceptor';
 import { AUTHORIZATION_DATA_KEY } from '../login/authorizationData';
 import { EventService } from './eventService';
@@ -112,6 +112,16 @@ describe('interceptação de requisições', () => {
     localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'abc', refreshToken: '', useRefreshTokens: false }));
     http.get('http://127.0.0.1:8081/agendamento_atendimentos/horarios').subscribe();
     const req = controle.expectOne('http://127.0.0.1:8081/agendamento_atendimentos/horarios');
+    expect(req.request.headers.get('Cordova')).toBe('false');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+  });
+
+  it('marcada como de outro serviço, não leva o token nem sob o endereço do back end', () => {
+    configurar(false);
+    localStorage.setItem(AUTHORIZATION_DATA_KEY, JSON.stringify({ token: 'abc', refreshToken: '', useRefreshTokens: false }));
+    http.get(`${SERVER}agendamento_atendimentos/Api/x`, { context: new HttpContext().set(SEM_AUTORIZACAO, true) }).subscribe();
+    const req = controle.expectOne(`${SERVER}agendamento_atendimentos/Api/x`);
     expect(req.request.headers.get('Cordova')).toBe('false');
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({});

@@ -1,4 +1,4 @@
-import { HttpInterceptorFn } from '@angular/common/http';
+import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { BaseServerConfig } from '../../baseServerConfig';
 import { AuthorizationDataStore } from '../login/authorizationData';
@@ -27,12 +27,18 @@ export function destinoDoBackEnd(url: string, serverUrl: string, base: string = 
   }
 }
 
+/**
+ * Set on a request for another service that a deployment may place under the
+ * back end's own address (the appointment back end): it never gets the token.
+ */
+export const SEM_AUTORIZACAO = new HttpContextToken<boolean>(() => false);
+
 /** Adds the build header and, for the back end outside the public page, the bearer token. */
 export const authInterceptorService: HttpInterceptorFn = (req, next) => {
   const config = inject(BaseServerConfig);
   const token = inject(PAGINA_PUBLICA) ? undefined : inject(AuthorizationDataStore).token();
   let headers = req.headers.set('Cordova', String(config.cordova));
-  if (token && destinoDoBackEnd(req.url, config.serverUrl)) {
+  if (token && !req.context.get(SEM_AUTORIZACAO) && destinoDoBackEnd(req.url, config.serverUrl)) {
     headers = headers.set('Authorization', `Bearer ${token}`);
   }
   return next(req.clone({ headers }));
