@@ -11,7 +11,7 @@ export function gerarBancada(): void {
   const marco = join(PASTA_BANCADA, 'browser', 'main.js');
   if (existsSync(marco) && Math.max(maisRecente('src'), maisRecente('e2e/bancada'), statSync('angular.json').mtimeMs) < statSync(marco).mtimeMs) return;
   rmSync(PASTA_BANCADA, { recursive: true, force: true });
-  const build = spawnSync('npx', ['ng', 'build', '--configuration=bancada', `--output-path=${PASTA_BANCADA}`], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['ng', 'build', 'portal', '--configuration=bancada', `--output-path=${PASTA_BANCADA}`], { stdio: 'inherit' });
   if (build.status !== 0) {
     throw new Error('Falha ao gerar a página de teste bancada.');
   }

@@ -202,6 +202,8 @@ test.describe('páginas de informação', () => {
     await page.goto(`${portal.url}portal/external.html#/produto`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('ORVAL Tessal');
     await expect.poll(() => imagens.sort()).toEqual(['/portal/assets/img/celular-apps-vusk.jpg', '/portal/assets/img/logoCliente1.png']);
+    // The problem report's file comes through the route once the page is idle: the test ends after it.
+    await page.waitForLoadState('networkidle');
   });
 
   test('ordens do dia: um painel por serviço, a lista nula conta 0, o total', async ({ page, portal }) => {

@@ -70,7 +70,8 @@ test.describe('início das páginas', () => {
   test('o shell não carrega a folha de estilo do login; as outras páginas carregam', async ({ page, portal }) => {
     await portal.logar();
     for (const [arquivo, temLogin] of [
-      ['index.html', true],
+      // The form, which a stored login does not leave, as the check would.
+      ['index.html#/login', true],
       ['home.html', false],
       ['external.html', true],
     ] as const) {

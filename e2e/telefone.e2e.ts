@@ -41,12 +41,13 @@ test.describe('build de telefone', () => {
 
   test('o shell e a página pública param de sobrepor a barra de status; o login não mexe nela', async ({ portal, telefone }) => {
     await portal.logar();
-    for (const [pagina, chamadas] of [
-      ['home.html', 1],
-      ['external.html', 1],
-      ['index.html', 0],
+    for (const [pagina, chamadas, endereco] of [
+      ['home.html', 1, 'home.html'],
+      ['external.html', 1, 'external.html'],
+      // The form, which a stored login does not leave, as the check would.
+      ['index.html', 0, 'index.html#/login'],
     ] as const) {
-      await telefone.abrir(pagina);
+      await telefone.abrir(endereco);
       await expect.poll(async () => (await telefone.chamadas('statusBar')).filter((c) => c.pagina === pagina), { message: pagina }).toHaveLength(chamadas);
     }
     for (const chamada of await telefone.chamadas('statusBar')) {

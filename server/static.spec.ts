@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './testing';
@@ -18,6 +19,8 @@ beforeAll(() => {
   writeFileSync(join(webRoot, 'app/shared/common/globalConfig.js'), 'var configVodazozUzavira = {};');
   writeFileSync(join(webRoot, 'main-ABC.js'), 'console.log(1)');
   writeFileSync(join(webRoot, 'styles.css'), 'body{}');
+  writeFileSync(join(webRoot, 'chunk-7QK4M2XD.js'), `export const texto = "${'água '.repeat(400)}";`);
+  writeFileSync(join(webRoot, 'styles-B8R1T6WC.css'), 'body{}');
   writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   writeFileSync(join(webRoot, 'conta.pdf'), '%PDF-1.4');
   writeFileSync(join(base, 'segredo.txt'), 'fora da raiz');
@@ -45,6 +48,8 @@ describe('static pages', () => {
     ['/app/shared/common/globalConfig.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/main-ABC.js', 'text/javascript; charset=utf-8', undefined],
     ['/styles.css', 'text/css; charset=utf-8', undefined],
+    ['/chunk-7QK4M2XD.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/styles-B8R1T6WC.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/favicon.ico', 'image/x-icon', undefined],
     ['/conta.pdf', 'application/pdf', undefined],
   ])('serves %s as %s', async (url, type, cache) => {
@@ -52,6 +57,27 @@ describe('static pages', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('compresses a file with %s when the browser takes it', async (codificacao, abrir) => {
+    app = testServer({}, { webRoot });
+    const res = await app.inject({ url: '/chunk-7QK4M2XD.js', headers: { 'accept-encoding': `${codificacao}, identity` } });
+    expect(res.headers['content-encoding']).toBe(codificacao);
+    expect(res.rawPayload.length).toBeLessThan(500);
+    expect(abrir(res.rawPayload).toString('utf8')).toContain('água água');
+  });
+
+  it('sends a file as it is to a client that takes no compression, and leaves small files alone', async () => {
+    app = testServer({}, { webRoot });
+    const inteiro = await app.inject({ url: '/chunk-7QK4M2XD.js' });
+    expect(inteiro.headers['content-encoding']).toBeUndefined();
+    expect(inteiro.body).toContain('água água');
+    const pequeno = await app.inject({ url: '/styles.css', headers: { 'accept-encoding': 'br' } });
+    expect(pequeno.headers['content-encoding']).toBeUndefined();
+    expect(pequeno.body).toBe('body{}');
   });
 
   it.each(['/nada.js', '/app', '/app/shared/', '/index.html/x'])('answers 404 for %s', async (url) => {

@@ -1,5 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, dirname, extname, resolve, sep } from 'node:path';
+import { constants } from 'node:zlib';
+import compress from '@fastify/compress';
 import type { FastifyPluginAsync } from 'fastify';
 import { isControlPath } from './control';
 import { MENSAGEM_ENDERECO_INVALIDO, MENSAGEM_NAO_ENCONTRADO, requestPath } from './pipeline';
@@ -23,6 +25,9 @@ const CONTENT_TYPES: Record<string, string> = {
 
 // Read on every page load, and rewritten per deployment, so the browser must ask again.
 const NO_CACHE = /(\.html|\/app\/shared\/common\/globalConfig\.js)$/i;
+// The build names scripts, sheets and fonts after their content: a name never changes meaning.
+const CONTENT_HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const NOT_FOUND_CODES = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
 
@@ -52,6 +57,13 @@ export function phoneSettings(script: string, serverUrl: string): string {
 }
 
 export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webRoot, phoneRoot, phoneBridge }) => {
+  // Only the files of this plugin: the API's replies and request bodies stay as they were. Brotli's
+  // level 6 packs tighter than gzip and still takes milliseconds; a deployment sends files packed ahead.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+    brotliOptions: { params: { [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_QUALITY]: 6 } },
+  });
   const serve = async (root: string, path: string): Promise<{ status: number; type?: string; body: Buffer | object }> => {
     const notFound = { status: 404, body: { message: MENSAGEM_NAO_ENCONTRADO } };
     let decoded: string;
@@ -101,6 +113,7 @@ export const staticFiles: FastifyPluginAsync<StaticOptions> = async (app, { webR
     if (result.type) {
       reply.type(result.type);
       if (NO_CACHE.test(path === '/' ? '/index.html' : path)) reply.header('Cache-Control', 'no-cache');
+      else if (CONTENT_HASHED.test(path)) reply.header('Cache-Control', IMMUTABLE);
     }
     return reply.send(result.body);
   });

@@ -4,21 +4,19 @@ import { aplicarPoliticaDeScripts } from './app/shared/politicaScripts';
 // First of all, so that nothing loaded later escapes it.
 aplicarPoliticaDeScripts(document, globalThis.configVodazozUzavira);
 
-type RaizPagina = 'index' | 'core' | 'external';
+// The login page (index.html) is a build of its own, `login.ts`.
+type RaizPagina = 'core' | 'external';
 
 interface ModuloRaiz {
   iniciar(): Promise<unknown>;
 }
 
 const RAIZES: Record<RaizPagina, () => Promise<ModuloRaiz>> = {
-  index: () => import('./app/shared/index/indexMain'),
   core: () => import('./app/shared/core/coreMain'),
   external: () => import('./app/shared/external/externalMain'),
 };
 
 const RAIZ_POR_ARQUIVO: Record<string, RaizPagina> = {
-  '': 'index',
-  'index.html': 'index',
   'home.html': 'core',
   'external.html': 'external',
 };

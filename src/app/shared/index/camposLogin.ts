@@ -1,20 +1,71 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MASCARA_CPF_CNPJ, VuDocumento } from '../common/directives/fields/masks/vuDocumento';
+import { ChangeDetectionStrategy, Component, Signal, computed, input, signal } from '@angular/core';
+import { apenasDigitos, documento } from '../common/directives/fields/masks/conversaoMascaras';
+import { reescreverCampo } from '../common/directives/fields/masks/cursorMascara';
+import { validarDocumento } from '../common/directives/fields/masks/validacaoDocumento';
 import type { ParametrosLogin } from '../../api/configuracoes';
 
 /** The login form model: every field of every mode; the mode enables its own. `captcha` holds the solved challenge. */
 export type CampoLogin = 'cdc' | 'dv' | 'cpf' | 'identificacao' | 'login' | 'senha' | 'captcha';
 
-export type ItemLoginForm = FormGroup<{
-  cdc: FormControl<number | null>;
-  dv: FormControl<number | null>;
-  cpf: FormControl<string>;
-  identificacao: FormControl<string>;
-  login: FormControl<string>;
-  senha: FormControl<string>;
-  captcha: FormControl<string>;
-}>;
+/** What keeps a field from being sent. */
+export type ErroCampo = 'required' | 'cpf' | 'cnpj';
+
+/**
+ * One input of the login form, as small signals: the page needs no forms
+ * package for three fields. `sujo` once the customer changed it, `tocado`
+ * once the input lost the focus; a disabled field has no error.
+ */
+export class Campo {
+  readonly valor = signal('');
+  readonly sujo = signal(false);
+  readonly tocado = signal(false);
+  readonly ativo = signal(true);
+  readonly erro: Signal<ErroCampo | null>;
+
+  constructor(validar: (valor: string) => ErroCampo | null = () => null) {
+    this.erro = computed(() => {
+      if (!this.ativo()) return null;
+      const valor = this.valor();
+      return valor === '' ? 'required' : validar(valor);
+    });
+  }
+
+  /** A value the customer typed. */
+  digitar(valor: string): void {
+    this.valor.set(valor);
+    this.sujo.set(true);
+  }
+
+  /** A value the page sets, as a solved challenge or its reset. */
+  definir(valor: string): void {
+    this.valor.set(valor);
+  }
+
+  reiniciar(): void {
+    this.valor.set('');
+    this.sujo.set(false);
+    this.tocado.set(false);
+  }
+}
+
+/** The values the token request of a mode is built from; the connection and its digit as numbers. */
+export interface ValoresLogin {
+  cdc: number | null;
+  dv: number | null;
+  cpf: string;
+  identificacao: string;
+  login: string;
+  senha: string;
+  captcha: string;
+}
+
+export interface ItemLogin {
+  readonly controls: Readonly<Record<CampoLogin, Campo>>;
+  /** Some field of the mode is missing or wrong. */
+  readonly invalido: Signal<boolean>;
+  getRawValue(): ValoresLogin;
+  reset(): void;
+}
 
 /** Inputs of each login mode, in display order. */
 export const CAMPOS_POR_MODO: Readonly<Record<number, readonly CampoLogin[]>> = {
@@ -25,41 +76,57 @@ export const CAMPOS_POR_MODO: Readonly<Record<number, readonly CampoLogin[]>> = 
   5: ['login', 'senha'],
 };
 
-export function criarItemLogin(): ItemLoginForm {
-  const texto = () => new FormControl('', { nonNullable: true, validators: Validators.required });
-  return new FormGroup({
-    cdc: new FormControl<number | null>(null, Validators.required),
-    dv: new FormControl<number | null>(null, Validators.required),
-    cpf: texto(),
-    identificacao: texto(),
-    login: texto(),
-    senha: texto(),
-    captcha: texto(),
-  });
+const numero = (valor: string): number | null => (valor === '' ? null : Number(valor));
+
+/** The CPF or CNPJ by its check digits, kept as digits. */
+function erroDocumento(valor: string): ErroCampo | null {
+  const erro = validarDocumento('cpfCnpj', valor);
+  return erro === null ? null : 'cpf' in erro ? 'cpf' : 'cnpj';
+}
+
+export function criarItemLogin(): ItemLogin {
+  const controls: Record<CampoLogin, Campo> = {
+    cdc: new Campo(),
+    dv: new Campo(),
+    cpf: new Campo(erroDocumento),
+    identificacao: new Campo(),
+    login: new Campo(),
+    senha: new Campo(),
+    captcha: new Campo(),
+  };
+  const todos = Object.values(controls);
+  return {
+    controls,
+    invalido: computed(() => todos.some((campo) => campo.erro() !== null)),
+    getRawValue: () => ({
+      cdc: numero(controls.cdc.valor()),
+      dv: numero(controls.dv.valor()),
+      cpf: controls.cpf.valor(),
+      identificacao: controls.identificacao.valor(),
+      login: controls.login.valor(),
+      senha: controls.senha.valor(),
+      captcha: controls.captcha.valor(),
+    }),
+    reset: () => todos.forEach((campo) => campo.reiniciar()),
+  };
 }
 
 /** Only the inputs of the mode count for the form's validity. */
-export function ajustarCamposAoModo(item: ItemLoginForm, modo: number | null): void {
+export function ajustarCamposAoModo(item: ItemLogin, modo: number | null): void {
   const campos = (modo !== null && CAMPOS_POR_MODO[modo]) || [];
-  for (const [nome, controle] of Object.entries(item.controls)) {
-    if (campos.includes(nome as CampoLogin)) {
-      controle.enable({ emitEvent: false });
-    } else {
-      controle.disable({ emitEvent: false });
-    }
+  for (const [nome, campo] of Object.entries(item.controls)) {
+    campo.ativo.set(campos.includes(nome as CampoLogin));
   }
-  item.updateValueAndValidity();
 }
 
 /** The inputs of the chosen login mode, for one form of the page. */
 @Component({
   selector: 'vu-campos-login',
-  imports: [ReactiveFormsModule, VuDocumento],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './views/camposLogin.html',
 })
 export class CamposLogin {
-  readonly item = input.required<ItemLoginForm>();
+  readonly item = input.required<ItemLogin>();
   readonly modo = input.required<number | null>();
   readonly parametros = input.required<ParametrosLogin>();
   /** Keeps the ids of the two forms of one page apart. */
@@ -67,11 +134,12 @@ export class CamposLogin {
   /** Whether this layout shows the required-field messages. */
   readonly mensagens = input(false);
 
-  protected readonly mascaraCpfCnpj = MASCARA_CPF_CNPJ;
   protected readonly campos = computed(() => {
     const modo = this.modo();
     return new Set<CampoLogin>((modo !== null && CAMPOS_POR_MODO[modo]) || []);
   });
+  /** The CPF in its layout, grown into the CNPJ's after the eleventh digit. */
+  protected readonly textoCpf = computed(() => documento('cpfCnpjFormat', this.item().controls.cpf.valor()).texto);
 
   /** The browser's number input lets "e", signs and points through; these fields take digits only. */
   protected soDigitos(evento: InputEvent): void {
@@ -79,6 +147,22 @@ export class CamposLogin {
     if (/\D/.test(texto)) {
       evento.preventDefault();
     }
+  }
+
+  protected digitar(campo: CampoLogin, evento: Event): void {
+    this.item().controls[campo].digitar((evento.target as HTMLInputElement).value);
+  }
+
+  /** Only the digits go to the model; the input shows them in the document's layout, the caret where it was. */
+  protected digitarDocumento(evento: Event): void {
+    const elemento = evento.target as HTMLInputElement;
+    const { texto, modelo } = documento('cpfCnpjFormat', apenasDigitos(elemento.value));
+    reescreverCampo(elemento, texto);
+    this.item().controls.cpf.digitar(modelo);
+  }
+
+  protected tocar(campo: CampoLogin): void {
+    this.item().controls[campo].tocado.set(true);
   }
 
   protected id(campo: CampoLogin): string {
@@ -89,14 +173,15 @@ export class CamposLogin {
   protected mensagem(campo: CampoLogin): string | null {
     const controle = this.item().controls[campo];
     const parametros = this.parametros();
+    const erro = controle.erro();
     if (campo === 'cpf') {
-      if (this.mensagens() && controle.dirty && controle.hasError('required')) {
+      if (this.mensagens() && controle.sujo() && erro === 'required') {
         return `O campo ${parametros.descricaoCampoCpfCnpjLogin ?? ''} é obrigatório`;
       }
-      if (controle.touched && controle.hasError('cpf')) return 'O CPF é inválido.';
-      if (controle.touched && controle.hasError('cnpj')) return 'O CNPJ é inválido.';
+      if (controle.tocado() && erro === 'cpf') return 'O CPF é inválido.';
+      if (controle.tocado() && erro === 'cnpj') return 'O CNPJ é inválido.';
     }
-    if (campo === 'dv' && this.modo() === 4 && this.mensagens() && controle.dirty && controle.hasError('required')) {
+    if (campo === 'dv' && this.modo() === 4 && this.mensagens() && controle.sujo() && erro === 'required') {
       return `O campo "${parametros.descricaoCampoDigitoLogin ?? ''}" é obrigatório`;
     }
     return null;

@@ -1,16 +1,27 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AuthController } from './controllers/authController';
+import { IndexController } from './controllers/indexController';
+import { EstadosLogin } from './estadosLogin';
 
-/** Frame of the login page. */
+/** Frame of the login page: the state of the address, the check or the form. */
 @Component({
   selector: 'vu-root',
-  imports: [RouterOutlet],
+  imports: [IndexController, AuthController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <main>
-      <router-outlet />
+      @switch (estados.atual()) {
+        @case ('login') {
+          <vu-auth />
+        }
+        @default {
+          <vu-index />
+        }
+      }
     </main>
     <footer class="copyright"></footer>
   `,
 })
-export class IndexComponent {}
+export class IndexComponent {
+  protected readonly estados = inject(EstadosLogin);
+}

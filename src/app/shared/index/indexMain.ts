@@ -1,10 +1,11 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withHashLocation } from '@angular/router';
 import { tempoLimiteInterceptor } from '../common/services/http/tempoLimite';
+import { EstadosLogin } from './estadosLogin';
 import { IndexComponent } from './indexComponent';
-import { indexRoutes, provideIndex } from './indexModule';
+import { provideIndex } from './indexModule';
+import { IndexService } from './services/indexService';
 
 /** Starts the login page: no shared module, no notices of its own; requests only get the time-out. */
 export function iniciar(): Promise<unknown> {
@@ -13,8 +14,11 @@ export function iniciar(): Promise<unknown> {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(withInterceptors([tempoLimiteInterceptor])),
-      provideRouter(indexRoutes, withHashLocation()),
       provideIndex(),
+      // Before the check starts, so that the form's reads run beside it.
+      provideAppInitializer(() => {
+        if (inject(EstadosLogin).atual() === 'index') inject(IndexService).adiantarLeiturasDoFormulario();
+      }),
     ],
   });
 }

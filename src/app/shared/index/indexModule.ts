@@ -1,25 +1,8 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
-import { Routes } from '@angular/router';
 import { BaseServerConfig, baseServerConfigDasConfiguracoes } from '../common/baseServerConfig';
 import { CordovaNetworkState, NetworkState } from '../common/phone/network';
 import { CordovaRuntimePermissions, RuntimePermissions } from '../common/phone/permissions';
 import { configuracao } from '../configVodazozUzavira';
-
-/** States of the login page; any other address lands on the check of the stored login. */
-export const indexRoutes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    data: { estado: 'index' },
-    loadComponent: () => import('./controllers/indexController').then((m) => m.IndexController),
-  },
-  {
-    path: 'login',
-    data: { estado: 'login' },
-    loadComponent: () => import('./controllers/authController').then((m) => m.AuthController),
-  },
-  { path: '**', redirectTo: '' },
-];
 
 /**
  * What the login page provides instead of the shared module: its own copy of

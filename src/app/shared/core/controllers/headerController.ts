@@ -26,7 +26,7 @@ export class HeaderController {
 
   // A failed read leaves its value unset; the interceptor has shown the notice.
   protected readonly logo = leitura(async () => enderecoLogo(await this.configService.clienteDaPagina()), '').valor;
-  protected readonly title = leitura(() => this.configService.getNomeCliente(), '').valor;
+  protected readonly title = leitura(() => this.configService.nomeClienteDaPagina(), '').valor;
   protected readonly servicoContribuicao = leitura(async () => (await this.configService.getTipoServicoContribuicao()) || null, null).valor;
 
   protected abrirContribuicao(): void {

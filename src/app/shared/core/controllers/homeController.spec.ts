@@ -97,11 +97,13 @@ describe('HomeController', () => {
     await respostaTratada();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem(AUTHORIZATION_DATA_KEY, anterior);
     recarregar = vi.fn();
     TestBed.configureTestingModule({
+      // The table comes in a deferred part of the home, which the test build resolves ahead.
+      imports: [HomeController],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -109,6 +111,7 @@ describe('HomeController', () => {
         { provide: PageNavigation, useValue: { ir: vi.fn(), recarregar } },
       ],
     });
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
   });
 

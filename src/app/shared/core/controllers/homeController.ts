@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { moduloHabilitado } from '../../../appMenu';
 import type { EnderecoDeModulo } from '../../../appModules';
-import { VuCelula, VuDataTable, type ColunaTabela } from '../../common/directives/table/vuDataTable';
+import { VuCelula, VuDataTable } from '../../common/directives/table/vuDataTable';
+import type { ColunaTabela } from '../../common/directives/table/vuDataTable';
 import { VuTooltip } from '../../common/directives/page/vuTooltip';
 import { AuthService, type DadosLogin } from '../../common/services/login/authService';
 import { BaseServerConfig } from '../../common/baseServerConfig';
@@ -94,11 +95,12 @@ export class HomeController {
   private readonly auth = inject(AuthService);
   private readonly navegacao = inject(PageNavigation);
 
-  // All read in parallel at every entry; a failed read leaves its value unset (the interceptor has told the user).
+  // All read in parallel; the menu and the client name once per page, shared with the header and the side menu.
+  // A failed read leaves its value unset (the interceptor has told the user).
   private readonly ligacao = leitura(async () => (await this.dadosBasicos.ligacaoDaPagina()) ?? null, null);
   private readonly debitos = leitura(() => this.dadosBasicos.debitosDaPagina(), '');
-  private readonly cliente = leitura(() => this.configService.getNomeCliente(), '');
-  private readonly menu = leitura(async () => lista(await this.configService.getMenu()));
+  private readonly cliente = leitura(() => this.configService.nomeClienteDaPagina(), '');
+  private readonly menu = leitura(async () => lista(await this.configService.menuDaPagina()));
   private readonly parametros = leitura(() => this.homeService.parametros(), null);
   private readonly outrasLigacoes = leitura(async () => lista(await this.homeService.ligacoesCpf()), []);
 

@@ -32,7 +32,7 @@ export class SideBarController {
 
   // A failed read leaves its value unset; the interceptor has shown the notice.
   private readonly modulos = leitura(async (): Promise<ModuloVodazozUzavira[]> => {
-    const modulos = await this.configService.getMenu();
+    const modulos = await this.configService.menuDaPagina();
     return Array.isArray(modulos) ? modulos : [];
   }).valor;
   protected readonly botaoSairMenuLateral = leitura(

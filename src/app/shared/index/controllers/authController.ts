@@ -1,26 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Directive,
-  ElementRef,
-  OnInit,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, ElementRef, Injector, OnInit, computed, effect, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { AuthService, DadosLogin, TIPO_USUARIO_CONSUMIDOR } from '../../common/services/login/authService';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { TEMPO_LIMITE_REQUISICOES } from '../../common/services/http/tempoLimite';
 import { leitura } from '../../leitura';
 import { loadWithTimeout } from '../../loadWithTimeout';
-import { CamposLogin, ItemLoginForm, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
+import { Campo, CamposLogin, ValoresLogin, ajustarCamposAoModo, criarItemLogin } from '../camposLogin';
 import { colunasLinks } from '../linksLogin';
 import type { montarDesafioLogin } from '../desafioLogin';
 import { SemConexao } from '../semConexao';
@@ -44,7 +30,7 @@ export function modoLogin(parametros: ParametrosLogin | null): AutenticacaoId | 
 }
 
 /** What the token request of each mode is built from. */
-export function modeloLogin(modo: AutenticacaoId, item: ReturnType<ItemLoginForm['getRawValue']>, cordova: boolean): DadosLogin {
+export function modeloLogin(modo: AutenticacaoId, item: ValoresLogin, cordova: boolean): DadosLogin {
   switch (modo) {
     case 1:
       return { ligacaoId: item.cdc, dv: item.dv, cpf: item.cpf };
@@ -79,11 +65,10 @@ function idCliente(valor: unknown): number | null {
 @Directive({ selector: '[vuDesafio]' })
 export class HospedeDesafio implements OnInit {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly mudancas = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly tempoLimite = inject(TEMPO_LIMITE_REQUISICOES);
   readonly vuDesafio = input.required<typeof montarDesafioLogin>();
-  readonly controle = input.required<FormControl<string>>();
+  readonly controle = input.required<Campo>();
   readonly endereco = input.required<string>();
 
   ngOnInit(): void {
@@ -91,23 +76,22 @@ export class HospedeDesafio implements OnInit {
     const desafio = this.vuDesafio()(this.elemento.nativeElement, {
       endereco: this.endereco(),
       tempoLimite: this.tempoLimite,
-      aoMudar: (resposta) => {
-        controle.setValue(resposta);
-        // The widget's events come from outside the templates.
-        this.mudancas.markForCheck();
+      // A signal: the page sees the widget's answer though it comes from outside the templates.
+      aoMudar: (resposta) => controle.definir(resposta),
+    });
+    effect(
+      () => {
+        if (controle.valor() === '') desafio.recomecar();
       },
-    });
-    const inscricao = controle.valueChanges.subscribe((valor) => {
-      if (valor === '') desafio.recomecar();
-    });
-    this.destroyRef.onDestroy(() => inscricao.unsubscribe());
+      { injector: this.injector },
+    );
   }
 }
 
 /** The state `login`: ends any stored login and shows the form of the mode the back end chose. */
 @Component({
   selector: 'vu-auth',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, HospedeDesafio, CamposLogin, SemConexao],
+  imports: [NgTemplateOutlet, HospedeDesafio, CamposLogin, SemConexao],
   styleUrl: '../views/auth.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../views/auth.html',
@@ -119,7 +103,7 @@ export class AuthController {
   private readonly cordova = inject(BaseServerConfig).cordova;
 
   protected readonly item = criarItemLogin();
-  private readonly parametrosLidos = leitura(() => this.auth.loginConfig());
+  private readonly parametrosLidos = leitura(() => this.indexService.parametrosLogin());
   /** Without parameters nothing can be shown: the connection box offers to read them again, and stays while it runs. */
   protected readonly semConexao = signal(false);
   protected readonly tentando = this.parametrosLidos.carregando;
@@ -130,7 +114,7 @@ export class AuthController {
     const corpo = this.parametrosLidos.valor()?.body;
     return corpo && typeof corpo === 'object' ? corpo : null;
   });
-  protected readonly textoConsultaProtocolo = leitura(async () => textoConsultaProtocoloProcesso(await this.indexService.getParametrosConsultaProtocolo()), '')
+  protected readonly textoConsultaProtocolo = leitura(async () => textoConsultaProtocoloProcesso(await this.indexService.parametrosConsultaProtocolo()), '')
     .valor;
   protected readonly erro = signal<string | null>(null);
   protected readonly enviando = signal(false);
@@ -172,9 +156,15 @@ export class AuthController {
     });
   }
 
+  /** The form's own submission (the button, or Enter in an input) stays on the page. */
+  protected enviar(evento: Event): void {
+    evento.preventDefault();
+    void this.entrar();
+  }
+
   protected async entrar(): Promise<void> {
     const modo = this.modo();
-    if (modo === null || this.item.invalid || this.enviando()) {
+    if (modo === null || this.item.invalido() || this.enviando()) {
       return;
     }
     const dados = modeloLogin(modo, this.item.getRawValue(), this.cordova);
@@ -186,7 +176,7 @@ export class AuthController {
       this.enviando.set(false);
       this.erro.set(textoFalhaLogin(erro as TokenErro | null));
       // A challenge is good for one try; the widget asks for a new one.
-      this.item.controls.captcha.setValue('');
+      this.item.controls.captcha.definir('');
     }
   }
 

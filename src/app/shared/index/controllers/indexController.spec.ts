@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
 import { AUTHORIZATION_DATA_KEY } from '../../common/services/login/authorizationData';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
+import { EstadosLogin } from '../estadosLogin';
 import { ESPERA_REDE_MS, IndexController, PERMISSOES_CORDOVA } from './indexController';
 
 const SERVER = 'https://servidor.exemplo/';
@@ -28,8 +28,7 @@ function montar({ cordova = false, online = [true] as boolean[] } = {}) {
       { provide: PERMISSOES_CORDOVA, useValue: permissoes.requisitar },
     ],
   });
-  const router = TestBed.inject(Router);
-  const navegar = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const navegar = vi.spyOn(TestBed.inject(EstadosLogin), 'irPara').mockReturnValue();
   const fixture = TestBed.createComponent(IndexController);
   const http = TestBed.inject(HttpTestingController);
   const caixa = async () => {
@@ -63,7 +62,7 @@ describe('IndexController', () => {
     responder(http);
     await respostaTratada();
     expect(navegacao.ir.mock.calls).toEqual(vai === 'home' ? [['home.html#/']] : []);
-    expect(navegar.mock.calls).toEqual(vai === 'login' ? [[['/login']]] : []);
+    expect(navegar.mock.calls).toEqual(vai === 'login' ? [['login']] : []);
     expect(Boolean(await caixa())).toBe(vai === 'caixa');
     http.verify();
   });

@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, InjectionToken, Injector, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { BaseServerConfig } from '../../common/baseServerConfig';
 import { NetworkState } from '../../common/phone/network';
 import { PageNavigation } from '../../common/services/login/pageNavigation';
 import { IndexService } from '../services/indexService';
 import { RelatoProblemaService } from '../services/relatoProblemaService';
+import { EstadosLogin } from '../estadosLogin';
 import { SemConexao } from '../semConexao';
 
 /** How long the phone build waits before asking the network state a second time. */
@@ -32,7 +32,7 @@ export const PERMISSOES_CORDOVA = new InjectionToken<() => Promise<void>>('PERMI
 })
 export class IndexController {
   private readonly indexService = inject(IndexService);
-  private readonly router = inject(Router);
+  private readonly estados = inject(EstadosLogin);
   private readonly navegacao = inject(PageNavigation);
   private readonly injector = inject(Injector);
   private readonly cordova = inject(BaseServerConfig).cordova;
@@ -91,7 +91,7 @@ export class IndexController {
       // A refused token is an ended login, not a broken connection.
       const status = erro instanceof HttpErrorResponse ? erro.status : 0;
       if (status === 401 || status === 403) {
-        void this.router.navigate(['/login']);
+        this.estados.irPara('login');
       } else if (!this.destruido) {
         this.tentando.set(false);
         this.semConexao.set(true);
@@ -101,7 +101,7 @@ export class IndexController {
     if (valido) {
       this.navegacao.ir('home.html#/');
     } else {
-      void this.router.navigate(['/login']);
+      this.estados.irPara('login');
     }
   }
 }

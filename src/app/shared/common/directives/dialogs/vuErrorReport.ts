@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, TemplateRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, PendingTasks, TemplateRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import type { ConfiguracaoErrorReport, ErrorReport } from '../../../../api/errorReport';
 import { BaseServerConfig } from '../../baseServerConfig';
-import { renderizarMarkdown } from '../../services/markdown/renderizarMarkdown';
+import { loadWithTimeout } from '../../../loadWithTimeout';
 import { NotificationService } from '../../services/http/notificationService';
-import { DialogosPorId } from './abrirDialogo';
+import { DialogosPorId, ID_MODAL_ERROR_REPORT } from './abrirDialogo';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
 
 type Tela = 'intermediaria' | 'formulario';
@@ -94,14 +94,14 @@ export class VuErrorReport {
   private readonly modais = inject(NgbModal);
   private readonly notificacoes = inject(NotificationService);
   private readonly injector = inject(Injector);
+  private readonly tarefas = inject(PendingTasks);
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: Validators.email }),
     descricao: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   protected readonly tela = signal<Tela | null>(null);
-  private readonly texto = signal('');
-  protected readonly textoIntermediario = computed(() => renderizarMarkdown(this.texto()));
+  protected readonly textoIntermediario = signal('');
 
   private readonly dialogo = viewChild.required<TemplateRef<unknown>>('dialogo');
   private aberto: NgbModalRef | undefined;
@@ -111,7 +111,7 @@ export class VuErrorReport {
   }
 
   constructor() {
-    const desregistrar = inject(DialogosPorId).registrar('modalErrorReport', () => this.abrir());
+    const desregistrar = inject(DialogosPorId).registrar(ID_MODAL_ERROR_REPORT, () => this.abrir());
     inject(DestroyRef).onDestroy(() => {
       desregistrar();
       this.aberto?.dismiss();
@@ -151,11 +151,26 @@ export class VuErrorReport {
     });
   }
 
+  /** The Markdown renderer, with its libraries, comes only with a text to show; without it, the form. */
+  private async mostrarTexto(texto: string): Promise<void> {
+    try {
+      const { renderizarMarkdown } = await loadWithTimeout(() => import('../../services/markdown/renderizarMarkdown'), 'o texto do relato');
+      this.textoIntermediario.set(renderizarMarkdown(texto));
+      this.tela.set('intermediaria');
+    } catch (erro) {
+      console.error('Falha ao carregar o texto do relato de problema.', erro);
+      this.tela.set('formulario');
+    }
+  }
+
   private lerConfiguracao(): void {
     this.http.get<ConfiguracaoErrorReport | null>(this.endereco).subscribe({
       next: (resposta) => {
-        this.texto.set(resposta?.textoTelaIntermediaria ?? '');
-        this.tela.set(resposta?.telaIntermediaria === true ? 'intermediaria' : 'formulario');
+        if (resposta?.telaIntermediaria === true) {
+          void this.tarefas.run(() => this.mostrarTexto(resposta.textoTelaIntermediaria ?? ''));
+        } else {
+          this.tela.set('formulario');
+        }
       },
       // Without settings the customer still needs to report: straight to the form.
       error: () => {

@@ -5,6 +5,7 @@ import { ConfigService } from '../../services/settings/configService';
 import { escutarEvento } from '../../services/http/eventService';
 import { NotificationService } from '../../services/http/notificationService';
 import { VU_FORM_VALIDATION } from '../validation/vuFormValidation';
+import { DialogosPorId, ID_MODAL_SERVICO_CONTRIBUICAO } from './abrirDialogo';
 import { MASCARA_NUMERO_DECIMAL, VuMascara } from '../fields/masks/vuMascara';
 import type { ServicoContribuicao } from '../../../../api/servicos';
 
@@ -87,7 +88,12 @@ export class VuModalServicoContribuicaoDirective {
 
   constructor() {
     escutarEvento('abrirModalServicoContribuicao', () => void this.abrir());
-    inject(DestroyRef).onDestroy(() => this.aberto?.dismiss());
+    // Also by id, for a page that loads the dialog at its first opening.
+    const desregistrar = inject(DialogosPorId).registrar(ID_MODAL_SERVICO_CONTRIBUICAO, () => void this.abrir());
+    inject(DestroyRef).onDestroy(() => {
+      desregistrar();
+      this.aberto?.dismiss();
+    });
   }
 
   /** Reads the contribution afresh, then shows the dialog with it. */

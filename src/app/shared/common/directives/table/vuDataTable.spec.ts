@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DataTableHarness } from './testing/dataTableHarness';
-import { VuCelula, VuDataTable, compararChaves, paginasVisiveis, textoInfo, type ColunaTabela, type OrdemTabela } from './vuDataTable';
+import { VuCelula, VuDataTable, compararChaves, paginasVisiveis, posicoesDeOrdem, textoInfo, type ColunaTabela, type OrdemTabela } from './vuDataTable';
 
 describe('textos e páginas da tabela', () => {
   it.each<{ args: [number, number, number, number]; texto: string }>([
@@ -31,6 +31,13 @@ describe('textos e páginas da tabela', () => {
     { a: '', b: 'a', sinal: -1 },
     { a: null, b: undefined, sinal: 0 },
   ])('ordem de $a e $b', ({ a, b, sinal }) => expect(Math.sign(compararChaves(a, b))).toBe(sinal));
+
+  it.each<{ caso: string; chaves: unknown[]; posicoes: number[] }>([
+    { caso: 'números pelo valor', chaves: [10, 9, 100, 9], posicoes: [1, 0, 2, 0] },
+    { caso: 'textos em português, com números pelo valor', chaves: ['Rua 10', 'rua 9', 'Água', 'Abacate'], posicoes: [3, 2, 1, 0] },
+    { caso: 'iguais para o português dividem o lugar', chaves: ['Sé', 'se', 'SE', 'Sal'], posicoes: [1, 1, 1, 0] },
+    { caso: 'vazios primeiro', chaves: ['b', '', null, 'a'], posicoes: [3, 0, 0, 2] },
+  ])('lugares na ordem: $caso', ({ chaves, posicoes }) => expect(Array.from(posicoesDeOrdem(chaves))).toEqual(posicoes));
 });
 
 interface Pessoa {
@@ -189,6 +196,28 @@ describe('VuDataTable', () => {
     expect(tabela.ordem('Código')).toBeNull();
     // By the ISO key, not the dd/MM/yyyy text: day 17 of the 12th person comes first.
     expect(tabela.coluna(3).slice(0, 2)).toEqual(['17/01/2000', '18/01/2000']);
+  });
+
+  it('lê a chave de ordem de cada linha uma vez por dado, não a cada comparação', async () => {
+    let leituras = 0;
+    const colunas: ColunaTabela<Pessoa>[] = [
+      { id: 'cidade', titulo: 'Cidade', valor: (p) => p.cidade, chaveOrdem: (p) => (leituras++, p.cidade), ordenavel: true },
+    ];
+    const fixture = TestBed.createComponent(Tela);
+    Object.assign(fixture.componentInstance, { colunas });
+    fixture.componentInstance.linhas.set(pessoas(50));
+    await fixture.whenStable();
+    const tabela = DataTableHarness.procurar(fixture, 'Pessoas');
+
+    await tabela.ordenar('Cidade');
+    await tabela.ordenar('Cidade');
+    await tabela.pesquisar('recife');
+    expect(tabela.coluna(0)).toEqual(Array(10).fill('Recife'));
+    expect(leituras).toBe(50);
+
+    fixture.componentInstance.linhas.set(pessoas(20));
+    await fixture.whenStable();
+    expect(leituras).toBe(70);
   });
 
   it('começa na ordem pedida', async () => {

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  PendingTasks,
   TemplateRef,
   afterNextRender,
   computed,
@@ -33,6 +34,7 @@ import {
   type SortingState,
   type Updater,
 } from '@tanstack/angular-table';
+import { ESPERA_PESQUISA_MS } from './esperaPesquisa';
 
 /** One column of a data table, typed by the row it shows. */
 export interface ColunaTabela<T> {
@@ -120,6 +122,23 @@ export function compararChaves(a: unknown, b: unknown): number {
   return COLLATOR.compare(String(a), String(b));
 }
 
+/**
+ * Each row's place in the ascending order of one column's sort keys (equal
+ * keys, equal places), so that sorting compares two numbers instead of
+ * calling the key and the collator on every comparison.
+ */
+export function posicoesDeOrdem(chaves: readonly unknown[]): Int32Array {
+  const distintas = [...new Set(chaves)].sort(compararChaves);
+  const lugar = new Map<unknown, number>();
+  let anterior: unknown;
+  distintas.forEach((chave, i) => {
+    // Keys the collator holds equal ("Sé" and "se") keep one place, as they did.
+    lugar.set(chave, i > 0 && compararChaves(anterior, chave) === 0 ? (lugar.get(anterior) as number) : i);
+    anterior = chave;
+  });
+  return Int32Array.from(chaves, (chave) => lugar.get(chave) as number);
+}
+
 const ID_PESQUISA = '__pesquisa';
 
 const recursos = tableFeatures({
@@ -145,7 +164,10 @@ const filtroPesquisa: FilterFn<Recursos, any> = (row, columnId, termo: string) =
     .every((palavra) => texto.includes(palavra));
 };
 
-function definicoes<T extends RowData>(colunas: readonly ColunaTabela<T>[]): ColumnDef<Recursos, T>[] {
+/** One column's places in the order, by the row's position in the data. */
+type PosicoesDaColuna = (id: string) => Int32Array;
+
+function definicoes<T extends RowData>(colunas: readonly ColunaTabela<T>[], posicoes: PosicoesDaColuna): ColumnDef<Recursos, T>[] {
   const pesquisaveis = colunas.filter((c) => c.valor && c.pesquisavel !== false);
   const pesquisa: ColumnDef<Recursos, T> = {
     id: ID_PESQUISA,
@@ -158,9 +180,10 @@ function definicoes<T extends RowData>(colunas: readonly ColunaTabela<T>[]): Col
       accessorFn: (linha: T) => coluna.valor?.(linha) ?? '',
       enableSorting: true,
       enableGlobalFilter: false,
-      sortFn: coluna.chaveOrdem
-        ? (a: Row<Recursos, T>, b: Row<Recursos, T>) => compararChaves(coluna.chaveOrdem?.(a.original), coluna.chaveOrdem?.(b.original))
-        : (a: Row<Recursos, T>, b: Row<Recursos, T>, id: string) => compararChaves(a.getValue(id), b.getValue(id)),
+      sortFn: (a: Row<Recursos, T>, b: Row<Recursos, T>) => {
+        const lugares = posicoes(coluna.id);
+        return lugares[a.index] - lugares[b.index];
+      },
     })),
     pesquisa,
   ];
@@ -355,11 +378,11 @@ export class VuRolagemTabela {
               @for (linha of linhasMostradas(); track linha.id) {
                 <tr [class]="classeLinha()?.(linha.original) ?? ''" (click)="clicar($event, linha.original)">
                   @for (coluna of colunasVisiveis(); track coluna.id) {
-                    <td [class]="coluna.classe ?? ''">
+                    <!-- A text cell is a bound text and makes no view of its own, so long pages draw fast. -->
+                    <td [attr.class]="coluna.classe || null">
+                      <ng-container>{{ templates().has(coluna.id) ? '' : linha.getValue(coluna.id) }}</ng-container>
                       @if (templates().get(coluna.id); as celula) {
                         <ng-container *ngTemplateOutlet="celula; context: { $implicit: linha.original, indice: linha.index }" />
-                      } @else {
-                        <ng-container>{{ linha.getValue(coluna.id) }}</ng-container>
                       }
                     </td>
                   }
@@ -428,6 +451,8 @@ export class VuDataTable<T extends RowData> {
   readonly linhaClicada = output<T>();
 
   private readonly celulas = contentChildren(VuCelula);
+  private readonly tarefas = inject(PendingTasks);
+  private esperaPesquisa: { timer: ReturnType<typeof setTimeout>; fim: () => void } | null = null;
 
   protected readonly idTabela = `vu-data-table-${++proximoId}`;
   protected readonly tamanhos = TAMANHOS_PAGINA;
@@ -442,7 +467,26 @@ export class VuDataTable<T extends RowData> {
   });
   protected readonly paginaAtual = linkedSignal<PaginationState>(() => ({ pageIndex: 0, pageSize: this.tamanhoPagina() }));
 
-  private readonly definicoes = computed(() => definicoes(this.colunas()));
+  /** Computed once per data (and columns), for each column the first time it sorts. */
+  private readonly posicoes = computed<PosicoesDaColuna>(() => {
+    const linhas = this.linhas();
+    const porId = new Map(this.colunas().map((coluna) => [coluna.id, coluna]));
+    const feitas = new Map<string, Int32Array>();
+    return (id) => {
+      let lugares = feitas.get(id);
+      if (!lugares) {
+        const coluna = porId.get(id);
+        const chave = coluna?.chaveOrdem ?? coluna?.valor ?? (() => '');
+        lugares = posicoesDeOrdem(linhas.map((linha) => chave(linha) ?? ''));
+        feitas.set(id, lugares);
+      }
+      return lugares;
+    };
+  });
+  private readonly definicoes = computed(() => {
+    const posicoes = this.posicoes;
+    return definicoes(this.colunas(), (id) => posicoes()(id));
+  });
 
   protected readonly tabela = injectTable<Recursos, T>(() => ({
     features: recursos,
@@ -474,14 +518,37 @@ export class VuDataTable<T extends RowData> {
     return textoInfo(inicio + 1, inicio + this.linhasMostradas().length, filtrados, total);
   });
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.encerrarEspera());
+  }
+
   protected clicar(evento: MouseEvent, linha: T): void {
     const alvo = evento.target as Element | null;
     if (this.linhasClicaveis() && !alvo?.closest('a, button, input, select, textarea, label')) this.linhaClicada.emit(linha);
   }
 
+  /** Filters once the typing pauses; the page counts as busy meanwhile, so a test's `whenStable` sees the result. */
   protected pesquisar(evento: Event): void {
-    this.termo.set((evento.target as HTMLInputElement).value);
-    this.irPara(0);
+    const texto = (evento.target as HTMLInputElement).value;
+    this.encerrarEspera();
+    const fim = this.tarefas.add();
+    this.esperaPesquisa = {
+      fim,
+      timer: setTimeout(() => {
+        this.esperaPesquisa = null;
+        this.termo.set(texto);
+        this.irPara(0);
+        fim();
+      }, ESPERA_PESQUISA_MS),
+    };
+  }
+
+  private encerrarEspera(): void {
+    if (this.esperaPesquisa) {
+      clearTimeout(this.esperaPesquisa.timer);
+      this.esperaPesquisa.fim();
+      this.esperaPesquisa = null;
+    }
   }
 
   protected mudarTamanho(evento: Event): void {

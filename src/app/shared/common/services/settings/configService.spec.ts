@@ -123,6 +123,22 @@ describe('ConfigService', () => {
     await expect(servico.versaoDaPagina()).resolves.toBe('4.12.0');
   });
 
+  it.each([
+    { leitura: 'menuDaPagina' as const, url: 'Api/Configuracoes/Menu', corpo: [{ moduloId: 1, ativo: true }] },
+    { leitura: 'nomeClienteDaPagina' as const, url: 'Api/Configuracoes/NomeCliente', corpo: 'Águas' },
+  ])('$leitura: uma leitura por página, também para quem pede ao mesmo tempo; a que falha é pedida de novo', async ({ leitura, url, corpo }) => {
+    const [primeiro, segundo] = [servico[leitura](), servico[leitura]()];
+    http.expectOne(`${SERVER}${url}`).flush(null, { status: 500, statusText: 'Erro' });
+    await expect(primeiro).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(segundo).rejects.toBeInstanceOf(HttpErrorResponse);
+
+    const denovo = servico[leitura]();
+    http.expectOne(`${SERVER}${url}`).flush(corpo);
+    await expect(denovo).resolves.toEqual(corpo);
+    await expect(servico[leitura]()).resolves.toEqual(corpo);
+    http.verify();
+  });
+
   describe('faviconDinamico', () => {
     afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
 

@@ -19,6 +19,19 @@ export function enderecoFavicon(resposta: FaviconCliente | null | undefined): st
 }
 
 /**
+ * One read for the whole page, shared by every caller, those at the same time
+ * too; a failed read is forgotten, so the next caller asks again.
+ */
+function umaLeitura<T>(ler: () => Promise<T>): () => Promise<T> {
+  let pedido: Promise<T> | null = null;
+  return () =>
+    (pedido ??= ler().catch((erro: unknown) => {
+      pedido = null;
+      throw erro;
+    }));
+}
+
+/**
  * The back end's per-client settings. Every read gives the answer's body; a
  * failure rejects (the interceptor has told the user) and leaves the caches empty.
  */
@@ -31,6 +44,8 @@ export class ConfigService {
     (versao) => !!versao,
   );
   private readonly cliente = new CachePagina(() => this.getCliente());
+  private readonly menu = umaLeitura(() => this.getMenu());
+  private readonly nomeCliente = umaLeitura(() => this.getNomeCliente());
 
   getSystemVersion(): Promise<string> {
     return this.getTexto('Api/Configuracoes/Versao');
@@ -77,6 +92,16 @@ export class ConfigService {
 
   getNomeCliente(): Promise<string> {
     return this.getTexto('Api/Configuracoes/NomeCliente');
+  }
+
+  /** The menu's module switches, read once for the page and shared by the side menu and the home tiles. */
+  menuDaPagina(): Promise<ModuloVodazozUzavira[]> {
+    return this.menu();
+  }
+
+  /** The client's name, read once for the page and shared by the header and the home panel. */
+  nomeClienteDaPagina(): Promise<string> {
+    return this.nomeCliente();
   }
 
   getConfiguracaoModulo(moduloId: number | string): Promise<number> {

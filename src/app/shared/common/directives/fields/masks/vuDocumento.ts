@@ -1,8 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
-import { isValidCnpj, isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
-import { apenasDigitos } from './conversaoMascaras';
+import { validarDocumento, type TipoDocumento } from './validacaoDocumento';
+
+export { validarDocumento, type TipoDocumento } from './validacaoDocumento';
 
 /** Mask expressions of the documents, for the `mask` attribute of an input with `vuDocumento`. */
 export const MASCARA_CPF = '000.000.000-00';
@@ -10,31 +11,11 @@ export const MASCARA_CNPJ = '00.000.000/0000-00';
 /** Grows from the CPF layout into the CNPJ layout after the eleventh digit. */
 export const MASCARA_CPF_CNPJ = 'CPF_CNPJ';
 
-export type TipoDocumento = 'cpf' | 'cnpj' | 'cpfCnpj';
-
 const TIPO_POR_MASCARA: Readonly<Record<string, TipoDocumento>> = {
   [MASCARA_CPF]: 'cpf',
   [MASCARA_CNPJ]: 'cnpj',
   [MASCARA_CPF_CNPJ]: 'cpfCnpj',
 };
-
-const TAMANHO_CPF = 11;
-
-/**
- * Check digits of a CPF or CNPJ given as digits. Empty is left to `required`;
- * a CPF-or-CNPJ value is read as a CPF up to eleven digits.
- */
-export function validarDocumento(tipo: TipoDocumento, valor: unknown): ValidationErrors | null {
-  const digitos = apenasDigitos(valor);
-  if (digitos === '') {
-    return null;
-  }
-  const comoCpf = tipo === 'cpf' || (tipo === 'cpfCnpj' && digitos.length <= TAMANHO_CPF);
-  if (comoCpf) {
-    return digitos.length === TAMANHO_CPF && isValidCpf(digitos) ? null : { cpf: true };
-  }
-  return isValidCnpj(digitos) ? null : { cnpj: true };
-}
 
 /**
  * CPF, CNPJ or CPF-or-CNPJ input: the mask widget shows the grouped layout and
